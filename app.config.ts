@@ -1,0 +1,51 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Settings come from the environment, with development defaults:
+ * - API_BASE_URL: scheme and host of the API server (default: the local development server)
+ * - GOOGLE_SERVICES_JSON / GOOGLE_SERVICE_INFO_PLIST: paths of the Firebase config files
+ *   (default: the development placeholders in config/firebase/)
+ * - APP_VARIANT: "release" for store builds
+ */
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Velkor',
+  slug: 'velkor-panel',
+  scheme: 'velkor',
+  version: '1.0.0',
+  orientation: 'default',
+  icon: './assets/launcher/icon.png',
+  userInterfaceStyle: 'light',
+  backgroundColor: '#ffffff',
+  ios: {
+    bundleIdentifier: 'com.velkor.panel',
+    supportsTablet: false,
+    googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST ?? './config/firebase/GoogleService-Info.plist',
+  },
+  android: {
+    package: 'com.velkor.panel',
+    adaptiveIcon: { foregroundImage: './assets/launcher/adaptive_foreground.png', backgroundColor: '#ffffff' },
+    googleServicesFile: process.env.GOOGLE_SERVICES_JSON ?? './config/firebase/google-services.json',
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/launcher/favicon.png' },
+  plugins: [
+    ['expo-localization', { supportsRTL: true, forcesRTL: true }],
+    'expo-secure-store',
+    'expo-screen-orientation',
+    [
+      'expo-font',
+      {
+        fonts: [
+          './node_modules/@expo-google-fonts/noto-naskh-arabic/400Regular/NotoNaskhArabic_400Regular.ttf',
+          './node_modules/@expo-google-fonts/noto-naskh-arabic/700Bold/NotoNaskhArabic_700Bold.ttf',
+        ],
+      },
+    ],
+    '@react-native-firebase/app',
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+  ],
+  extra: {
+    apiBaseUrl: process.env.API_BASE_URL ?? 'http://127.0.0.1:8787',
+    release: process.env.APP_VARIANT === 'release',
+  },
+});

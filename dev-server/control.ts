@@ -1,0 +1,60 @@
+/** Test control: per-endpoint overrides and the request log. */
+
+export interface Override {
+  /** Endpoint path after /app/api/v1/, e.g. "users/get". */
+  endpoint: string;
+  method?: string;
+  status?: number;
+  /** Raw body text sent as is (with `contentType`, default application/json). */
+  body?: string;
+  contentType?: string;
+  delayMs?: number;
+  /** Destroy the connection without answering. */
+  drop?: boolean;
+  /** How many requests it serves before it is used up; unlimited when absent. */
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  endpoint: string;
+  headers: { authorization?: string; accept?: string; contentType?: string };
+  /** Raw request body text ('' when none). */
+  body: string;
+}
+
+export class Control {
+  private overrides: Override[] = [];
+  readonly log: LoggedRequest[] = [];
+
+  override(override: Override): void {
+    this.overrides.push({ ...override });
+  }
+
+  clearOverrides(): void {
+    this.overrides = [];
+  }
+
+  /** The override for this request, counting down its uses. */
+  take(method: string, endpoint: string): Override | undefined {
+    const index = this.overrides.findIndex(
+      (o) => o.endpoint === endpoint && (o.method === undefined || o.method.toUpperCase() === method),
+    );
+    if (index < 0) return undefined;
+    const found = this.overrides[index]!;
+    if (found.times !== undefined) {
+      found.times -= 1;
+      if (found.times <= 0) this.overrides.splice(index, 1);
+    }
+    return found;
+  }
+
+  requests(endpoint?: string): LoggedRequest[] {
+    return endpoint === undefined ? [...this.log] : this.log.filter((r) => r.endpoint === endpoint);
+  }
+
+  reset(): void {
+    this.overrides = [];
+    this.log.length = 0;
+  }
+}

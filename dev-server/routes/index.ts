@@ -1,0 +1,5 @@
+import type { Route } from '../router';
+import { userRoutes } from './users';
+
+/** Every endpoint the development server answers; each feature adds its own list. */
+export const allRoutes: Route[] = [...userRoutes];

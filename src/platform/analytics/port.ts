@@ -1,0 +1,3 @@
+export interface AnalyticsPort {
+  logScreenView(screenName: string): Promise<void>;
+}
