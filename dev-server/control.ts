@@ -8,6 +8,8 @@ export interface Override {
   /** Raw body text sent as is (with `contentType`, default application/json). */
   body?: string;
   contentType?: string;
+  /** Sent as the Location header (for redirects). */
+  location?: string;
   delayMs?: number;
   /** Destroy the connection without answering. */
   drop?: boolean;

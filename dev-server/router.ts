@@ -10,6 +10,7 @@ export interface Reply {
   json?: unknown;
   raw?: string;
   contentType?: string;
+  location?: string;
 }
 
 export interface RouteContext {

@@ -57,6 +57,7 @@ function send(res: ServerResponse, reply: Reply): void {
   if (text !== '' || reply.contentType !== undefined) {
     headers['Content-Type'] = reply.contentType ?? 'application/json';
   }
+  if (reply.location !== undefined) headers.Location = reply.location;
   res.writeHead(reply.status, headers);
   res.end(text);
 }
@@ -120,7 +121,12 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
       return;
     }
     if (forced?.status !== undefined || forced?.body !== undefined) {
-      return send(res, { status: forced.status ?? 200, raw: forced.body ?? '', contentType: forced.contentType });
+      return send(res, {
+        status: forced.status ?? 200,
+        raw: forced.body ?? '',
+        contentType: forced.contentType,
+        location: forced.location,
+      });
     }
 
     const route = routes.find((r) => r.method === method && matches(r.path, endpoint));

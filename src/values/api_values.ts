@@ -49,5 +49,8 @@ export function providerTokenPath(
   endpoint: typeof facebookAuthPostAPI | typeof googleAuthPostAPI,
   providerToken: string,
 ): string {
-  return endpoint + encodeURIComponent(providerToken).replace(/\./g, '%2E');
+  const encoded = encodeURIComponent(providerToken).replace(/\./g, '%2E');
+  // URL parsers read a segment "." or ".." as a path step even when its dots are escaped once; escape such a
+  // token twice, so that the request stays here and the server sees a token it refuses.
+  return endpoint + (/^\.{1,2}$/.test(providerToken) ? encoded.replace(/%/g, '%25') : encoded);
 }
