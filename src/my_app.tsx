@@ -9,6 +9,8 @@ import { useAppLocale } from './localization/localization_root';
 import type { AppServices } from './repos/app_services';
 import { HolderRegistry, RegistryProvider, type HolderEntry } from './repos/registry';
 import { rootHolders } from './root_holders';
+import { InitialScreen } from './screens/initial/initial_screen';
+import { IntroScreen } from './screens/initial/intro_screen';
 import { initialRouteName, namedRoutes, type RootStackParamList } from './routes';
 import { fontFiles, theme } from './theme';
 import { RoutePlaceholder } from './widgets/route_placeholder';
@@ -26,8 +28,6 @@ function placeholder(routeName: keyof RootStackParamList) {
   return Screen;
 }
 
-const IntroScreen = placeholder('/');
-const InitialScreen = placeholder('InitialScreen');
 const MainScreen = placeholder('MainScreen');
 const Welcome = placeholder('welcome');
 const SignUpInfo1 = placeholder('/signupInfo1');

@@ -1,0 +1,105 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useHolder, useWatch } from '../../repos/registry';
+import { UserRepository, UserStatus } from '../../repos/user_repository';
+import { useRestartApp } from '../../restart_boundary';
+import type { RootNavigation } from '../../routes';
+import { AppText } from '../../widgets/app_text';
+import { MyProgressIndicator } from '../../widgets/my_progress_indicator';
+import { useStatusReaction } from '../../widgets/use_status_reaction';
+import { VelkorLogoTextAsset } from '../welcome/velkor_logo_text_asset';
+
+const LOGO_WIDTH = 132;
+const LOGO_HEIGHT = 48;
+
+/** The start screen: loads the member's record and routes by the outcome. */
+export function InitialScreen() {
+  const users = useHolder(UserRepository);
+  useEffect(() => {
+    void users.getUser({ delay: 0 });
+  }, [users]);
+
+  return (
+    <View style={styles.page} testID="initial-screen">
+      <UserStatusView />
+    </View>
+  );
+}
+
+function UserStatusView() {
+  const { userStatus } = useWatch(UserRepository);
+  const navigation = useNavigation<RootNavigation>();
+  const navigated = useRef(false);
+
+  // Animated is followed by Loaded: whichever comes first leads on, once.
+  useStatusReaction(userStatus, (status) => {
+    if (navigated.current) return;
+    if (status === UserStatus.Loaded || status === UserStatus.Animated) {
+      navigated.current = true;
+      navigation.replace('MainScreen');
+    } else if (status === UserStatus.Unloaded) {
+      navigated.current = true;
+      navigation.replace('welcome');
+    }
+  });
+
+  if (userStatus === UserStatus.NoInternet) return <OfflineView />;
+  return <WaitingView />;
+}
+
+function WaitingView() {
+  const { width } = useWindowDimensions();
+  const scale = width / 2 / LOGO_WIDTH;
+  return (
+    <View style={styles.column} testID="initial-waiting">
+      <View style={{ width: width / 2, height: LOGO_HEIGHT * scale, alignItems: 'center', justifyContent: 'center' }}>
+        <View style={{ transform: [{ scale }] }}>
+          <VelkorLogoTextAsset />
+        </View>
+      </View>
+      <View style={styles.gap} />
+      <MyProgressIndicator size={60} />
+    </View>
+  );
+}
+
+function OfflineView() {
+  const { width } = useWindowDimensions();
+  const restartApp = useRestartApp();
+  return (
+    <View style={styles.column} testID="initial-offline">
+      <Image
+        source={require('../../../assets/images/bclogo.png')}
+        style={{ width: width / 2, height: width / 2 }}
+        resizeMode="contain"
+      />
+      <View style={styles.gap} />
+      <AppText style={styles.offlineText}>ئینتەرنێت بەردەست نیە!!!</AppText>
+      <View style={styles.gap} />
+      <Pressable accessibilityRole="button" onPress={restartApp} style={styles.retry} testID="initial-retry">
+        <Feather name="rotate-cw" size={24} color="#757575" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  column: { alignItems: 'center' },
+  gap: { height: 50 },
+  offlineText: { color: '#616161', fontSize: 16 },
+  retry: {
+    backgroundColor: '#d8e9ee',
+    borderRadius: 99,
+    paddingHorizontal: 28,
+    paddingVertical: 10,
+    elevation: 1,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 1 },
+  },
+});

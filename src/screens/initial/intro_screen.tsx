@@ -1,0 +1,73 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { debugLog, describeError } from '../../repos/debug_log';
+import { delay } from '../../repos/delay';
+import { useServices } from '../../repos/registry';
+import type { RootNavigation } from '../../routes';
+import { IntroSlider } from '../../widgets/intro_slider';
+import { introSlides } from './intro_slides';
+
+export const FIRST_OPEN_INTRO_KEY = 'isFirstOpenIntro';
+
+const brand = '#157299';
+
+/** Route "/": six slides on the first launch of an installation, else straight on to the start screen. */
+export function IntroScreen() {
+  const navigation = useNavigation<RootNavigation>();
+  const { keyValue } = useServices().platform;
+  const { height } = useWindowDimensions();
+  const [showSlides, setShowSlides] = useState(false);
+
+  useEffect(() => {
+    let active = true;
+    const readFirstOpenStatus = async () => {
+      let seen = false;
+      try {
+        seen = (await keyValue.getBool(FIRST_OPEN_INTRO_KEY)) === true;
+      } catch (error) {
+        // An unreadable store counts as a first launch: the slides show.
+        debugLog('intro flag: ', describeError(error));
+      }
+      if (!active) return;
+      if (seen) {
+        await delay(0);
+        if (active) navigation.replace('InitialScreen');
+      } else {
+        setShowSlides(true);
+      }
+    };
+    void readFirstOpenStatus();
+    return () => {
+      active = false;
+    };
+  }, [keyValue, navigation]);
+
+  const onDonePress = async () => {
+    keyValue.setBool(FIRST_OPEN_INTRO_KEY, true).catch((error: unknown) => {
+      debugLog('intro flag write: ', describeError(error));
+    });
+    await delay(0);
+    navigation.replace('InitialScreen');
+  };
+
+  if (!showSlides) return <View style={styles.blank} testID="intro-blank" />;
+  return (
+    <View style={{ height }}>
+      <IntroSlider
+        slides={introSlides}
+        backgroundColor="#f2f2f2"
+        titleColor={brand}
+        descriptionColor={brand}
+        dotColor={brand}
+        nextLabel="دواتر"
+        doneLabel="لادان"
+        doneColor={brand}
+        onDone={() => void onDonePress()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#ffffff' } });
