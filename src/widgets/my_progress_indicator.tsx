@@ -1,0 +1,86 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { palette } from '../theme';
+import { mixColors } from './colors';
+
+export interface MyProgressIndicatorProps {
+  /** Diameter in logical pixels. */
+  size: number;
+}
+
+const START_DEGREES = 150;
+const SWEEP_DEGREES = 240;
+const CYCLE_MS = 1500;
+const GRADIENT = [palette.brandBlue, palette.brandBlue, palette.midBlue, palette.accentRed, palette.midBlue] as const;
+const SEGMENTS = 48;
+/** Each segment reaches a little into the next so that no seam shows between them. */
+const OVERLAP_DEGREES = 0.6;
+
+/** The colour at `fraction` (0 to 1) of the way along the arc, the gradient's stops spread evenly. */
+export function gradientAt(fraction: number): string {
+  const span = fraction * (GRADIENT.length - 1);
+  const index = Math.min(Math.floor(span), GRADIENT.length - 2);
+  return mixColors(GRADIENT[index] ?? palette.brandBlue, GRADIENT[index + 1] ?? palette.brandBlue, span - index);
+}
+
+/**
+ * The app's spinner: a 240° arc from 150° (clockwise from three o'clock) whose
+ * colour runs through the gradient, drawn as short arcs of interpolated colour,
+ * with a red dot at its head; the whole turns clockwise once every 1.5 s.
+ */
+export function MyProgressIndicator({ size }: MyProgressIndicatorProps) {
+  const [turn] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const spin = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: CYCLE_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    spin.start();
+    return () => spin.stop();
+  }, [turn]);
+
+  const stroke = size / 10;
+  const headRadius = stroke * 0.75;
+  const centre = size / 2;
+  const radius = centre - headRadius;
+  const point = (degrees: number) => {
+    const radians = (degrees * Math.PI) / 180;
+    return { x: centre + radius * Math.cos(radians), y: centre + radius * Math.sin(radians) };
+  };
+  const step = SWEEP_DEGREES / SEGMENTS;
+  const segments = Array.from({ length: SEGMENTS }, (_, i) => {
+    const from = point(START_DEGREES + i * step);
+    const to = point(START_DEGREES + Math.min((i + 1) * step + OVERLAP_DEGREES, SWEEP_DEGREES));
+    return {
+      d: `M ${from.x} ${from.y} A ${radius} ${radius} 0 0 1 ${to.x} ${to.y}`,
+      color: gradientAt((i + 0.5) / SEGMENTS),
+    };
+  });
+  const start = point(START_DEGREES);
+  const head = point(START_DEGREES + SWEEP_DEGREES);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+
+  return (
+    <Animated.View
+      testID="progress-indicator"
+      accessibilityRole="progressbar"
+      pointerEvents="none"
+      style={{ width: size, height: size, transform: [{ rotate }] }}
+    >
+      <Svg width={size} height={size}>
+        <Circle cx={start.x} cy={start.y} r={stroke / 2} fill={gradientAt(0)} />
+        {segments.map((segment, i) => (
+          <Path key={i} d={segment.d} stroke={segment.color} strokeWidth={stroke} fill="none" />
+        ))}
+        <Circle cx={head.x} cy={head.y} r={headRadius} fill={palette.accentRed} />
+      </Svg>
+    </Animated.View>
+  );
+}
