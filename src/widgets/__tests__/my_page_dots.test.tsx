@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { MyPageDots } from '../my_page_dots';
@@ -21,7 +21,7 @@ describe('MyPageDots', () => {
 
     const row = screen.getByTestId('page-dots');
     expect(StyleSheet.flatten(row.props.style).flexDirection).toBe('row');
-    expect(row.children.map((child) => (typeof child === 'string' ? child : child.props.testID))).toEqual([
+    expect(within(row).getAllByTestId(/^page-dot-/).map((dot) => dot.props.testID as string)).toEqual([
       'page-dot-0',
       'page-dot-1',
     ]);

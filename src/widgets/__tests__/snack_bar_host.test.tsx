@@ -10,8 +10,8 @@ let screenKey: SnackBarKey | null = null;
 /** A screen that asks for a message while it renders for the first time. */
 function Screen({ message }: { message: string }) {
   const key = useSnackBarKey();
-  screenKey = key;
   useEffect(() => {
+    screenKey = key;
     void showSnackBar(key, message);
   }, [key, message]);
   return (
