@@ -9,3 +9,17 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: async () => undefined,
 }));
+// Firebase ships no jest mocks; the app reaches it only through src/platform, whose tests use stand-ins.
+jest.mock('@react-native-firebase/app', () => ({
+  getApp: () => ({ name: '[DEFAULT]' }),
+  getUtils: () => ({ getPlayServicesStatus: async () => ({ isAvailable: true }) }),
+}));
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: () => ({}),
+  logScreenView: async () => undefined,
+}));
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: () => ({}),
+  subscribeToTopic: async () => undefined,
+  unsubscribeFromTopic: async () => undefined,
+}));
