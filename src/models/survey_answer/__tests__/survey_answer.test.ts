@@ -18,7 +18,7 @@ const KEYS = ['survey_id', 'question_id', 'start', 'end', 'answer_type', 'answer
 describe('SurveyAnswer.toJson', () => {
   it.each<[string, SurveyAnswer, { isList?: boolean } | undefined, unknown]>([
     ['checkbox ids as a list of texts', record(), { isList: true }, ['7', '9']],
-    ['a radio id as one text', record({ answer_type: 'radio', answer_id: '7', answer_ids: [] }), { isList: false }, '7'],
+    ['a radio id as one text', record({ answer_type: 'radio', answer_id: '7', answer_ids: [] }), {}, '7'],
     ['the single form without the argument', record({ answer_id: 'typed text' }), undefined, 'typed text'],
     ['an unchosen chip as null', record({ answer_type: 'select', answer_id: null }), undefined, null],
   ])('gives %s', (_case, answer, options, answerId) => {
