@@ -1,5 +1,7 @@
 /** The development panel's in-memory data. Everything here is invented. */
 
+import { seedSurveyPanel, type SurveyPanel } from './survey_panel';
+
 export interface DevCity {
   id: number;
   name_en: string;
@@ -37,6 +39,7 @@ export interface Panel {
   tokens: Map<string, number>;
   cities: DevCity[];
   areas: DevArea[];
+  surveys: SurveyPanel;
 }
 
 export const SEEDED_TOKEN = 'dev-token-member-7';
@@ -67,7 +70,7 @@ export function seedPanel(): Panel {
       areaId: 3,
     },
   ];
-  return { members, tokens: new Map([[SEEDED_TOKEN, SEEDED_MEMBER_ID]]), cities, areas };
+  return { members, tokens: new Map([[SEEDED_TOKEN, SEEDED_MEMBER_ID]]), cities, areas, surveys: seedSurveyPanel() };
 }
 
 export function memberByToken(panel: Panel, token: string): DevMember | undefined {

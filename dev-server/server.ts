@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo, Socket } from 'node:net';
 
 import { Control, type Override } from './control';
+import { readMedia } from './media';
 import { memberByToken, seedPanel, type Panel } from './panel';
 import type { Reply, Route } from './router';
 import { allRoutes } from './routes';
@@ -183,7 +184,9 @@ function matches(pattern: string, endpoint: string): boolean {
   return pattern.endsWith('*') ? endpoint.startsWith(pattern.slice(0, -1)) : pattern === endpoint;
 }
 
-function sendMedia(res: ServerResponse, name: string): void {
-  void name;
-  send(res, { status: 404, json: { message: 'no media' } });
+async function sendMedia(res: ServerResponse, name: string): Promise<void> {
+  const media = await readMedia(name);
+  if (media === undefined) return send(res, { status: 404, json: { message: 'no media' } });
+  res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': media.contentType, 'Content-Length': media.bytes.length });
+  res.end(media.bytes);
 }
