@@ -1,0 +1,44 @@
+#!/usr/bin/env bash
+# Generates the native projects offline in a scratch copy of the app and checks the result:
+# android/app/build.gradle and ios/ exist, and the Android manifest allows right-to-left layout.
+# The checkout itself is left untouched. Prints one summary line; exits non-zero on failure.
+set -euo pipefail
+
+root="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
+scratch="$(mktemp -d "${TMPDIR:-/tmp}/velkor-prebuild.XXXXXX")"
+log="$scratch.log"
+started=$SECONDS
+cleanup() { rm -rf "$scratch" "$log"; }
+trap cleanup EXIT
+
+fail() {
+  if [ -s "$log" ]; then tail -n 40 "$log" >&2; fi
+  echo "prebuild check: FAILED: $1 ($((SECONDS - started)) s)"
+  exit 1
+}
+
+# Firebase config files: the settings' paths (relative ones are read inside the copy), else the placeholders.
+[ -n "${GOOGLE_SERVICES_JSON:-}" ] || [ -f "$root/config/firebase/google-services.json" ] ||
+  fail "config/firebase/google-services.json is missing"
+[ -n "${GOOGLE_SERVICE_INFO_PLIST:-}" ] || [ -f "$root/config/firebase/GoogleService-Info.plist" ] ||
+  fail "config/firebase/GoogleService-Info.plist is missing"
+
+(
+  cd "$root"
+  tar --exclude=./node_modules --exclude=./android --exclude=./ios --exclude=./dist --exclude=./.git \
+    --exclude=./.expo --exclude=./test-results --exclude=./playwright-report -cf - .
+) | (cd "$scratch" && tar -xf -)
+ln -s "$root/node_modules" "$scratch/node_modules"
+
+(
+  cd "$scratch"
+  CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo prebuild --no-install --platform all
+) >"$log" 2>&1 || fail "expo prebuild exited with an error"
+
+[ -f "$scratch/android/app/build.gradle" ] || fail "android/app/build.gradle was not generated"
+[ -d "$scratch/ios" ] || fail "ios/ was not generated"
+manifest="$scratch/android/app/src/main/AndroidManifest.xml"
+[ -f "$manifest" ] || fail "the Android manifest was not generated"
+grep -q 'android:supportsRtl="true"' "$manifest" || fail 'the Android manifest lacks android:supportsRtl="true"'
+
+echo "prebuild check: ok, android and ios generated, right-to-left allowed ($((SECONDS - started)) s)"
