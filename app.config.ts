@@ -15,8 +15,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'default',
   icon: './assets/launcher/icon.png',
-  userInterfaceStyle: 'light',
-  backgroundColor: '#ffffff',
   ios: {
     bundleIdentifier: 'com.velkor.panel',
     supportsTablet: false,

@@ -18,4 +18,9 @@ module.exports = defineConfig([
     files: ['dev-server/**', 'scripts/**', 'e2e/**', 'src/repos/debug_log.ts'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // Playwright fixtures take `use` and an empty first argument by design.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
 ]);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -37,7 +37,7 @@ const useNativeDriver = false;
 export function IntroSlider(props: Props) {
   const { slides } = props;
   const [index, setIndex] = useState(0);
-  const opacity = useRef(new Animated.Value(1)).current;
+  const [opacity] = useState(() => new Animated.Value(1));
   const { width } = useWindowDimensions();
   const slide = slides[index];
   const last = index === slides.length - 1;
@@ -84,7 +84,7 @@ export function IntroSlider(props: Props) {
 
 /** Dots animated by size: the current one grows. */
 function Dots({ count, active, color }: { count: number; active: number; color: string }) {
-  const position = useRef(new Animated.Value(active)).current;
+  const [position] = useState(() => new Animated.Value(active));
   useEffect(() => {
     Animated.timing(position, { toValue: active, duration: 300, useNativeDriver }).start();
   }, [active, position]);

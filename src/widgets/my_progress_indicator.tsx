@@ -11,7 +11,10 @@ export interface MyProgressIndicatorProps {
 }
 
 const START_DEGREES = 150;
-const SWEEP_DEGREES = 240;
+/** The arc's track spans 240°; the value is half of its range, so the painted arc is half of it. */
+const RANGE_DEGREES = 240;
+const VALUE_FRACTION = 50 / 100;
+const SWEEP_DEGREES = RANGE_DEGREES * VALUE_FRACTION;
 const CYCLE_MS = 1500;
 const GRADIENT = [palette.brandBlue, palette.brandBlue, palette.midBlue, palette.accentRed, palette.midBlue] as const;
 const SEGMENTS = 48;
@@ -26,8 +29,9 @@ export function gradientAt(fraction: number): string {
 }
 
 /**
- * The app's spinner: a 240° arc from 150° (clockwise from three o'clock) whose
- * colour runs through the gradient, drawn as short arcs of interpolated colour,
+ * The app's spinner: from 150° (clockwise from three o'clock) a track of 240°,
+ * transparent, filled to half its range by an arc whose colour runs through
+ * the gradient, drawn as short arcs of interpolated colour,
  * with a red dot at its head; the whole turns clockwise once every 1.5 s.
  */
 export function MyProgressIndicator({ size }: MyProgressIndicatorProps) {

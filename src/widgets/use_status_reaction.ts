@@ -7,7 +7,9 @@ import { useEffect, useRef } from 'react';
  */
 export function useStatusReaction<S>(status: S, react: (status: S) => void): void {
   const latest = useRef(react);
-  latest.current = react;
+  useEffect(() => {
+    latest.current = react;
+  });
   useEffect(() => {
     const timer = setTimeout(() => latest.current(status), 0);
     return () => clearTimeout(timer);
