@@ -5,7 +5,7 @@ import type { AppServices } from './app_services';
 import { ChangeNotifier } from './change_notifier';
 import { debugLog, describeError } from './debug_log';
 import { delay } from './delay';
-import { createHttpClient, type HttpClient } from './http_client';
+import { holderClient, type HttpClient } from './http_client';
 
 export enum AlwaysOntopSurveyStatus {
   Uninitialized = 'Uninitialized',
@@ -26,12 +26,7 @@ export class AlwaysOntopSurveyRepository extends ChangeNotifier {
 
   private constructor(services: AppServices) {
     super();
-    this.client = createHttpClient({
-      baseUrl: services.baseUrl,
-      secureStore: services.platform.secureStore,
-      request: 'T',
-      error: 'F',
-    });
+    this.client = holderClient(services, 'T', 'F');
   }
 
   static instance(services: AppServices): AlwaysOntopSurveyRepository {

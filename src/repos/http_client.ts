@@ -1,6 +1,7 @@
 import axios, { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import type { SecureStorePort } from '../platform/ports';
+import type { AppServices } from './app_services';
 import { apiPrefix } from '../values/api_values';
 
 /** How a client sets up each request (see docs/architecture.md). */
@@ -146,6 +147,16 @@ export function createHttpClient(options: ClientOptions): HttpClient {
     post: (path, body) => instance.post<unknown>(path, body).then(toResponse),
     put: (path, body) => instance.put<unknown>(path, body).then(toResponse),
   };
+}
+
+/** The client of a holder built with `services`. */
+export function holderClient(
+  services: AppServices,
+  request: RequestHook,
+  error: ErrorHook,
+  onError?: (error: unknown) => void,
+): HttpClient {
+  return createHttpClient({ baseUrl: services.baseUrl, secureStore: services.platform.secureStore, request, error, onError });
 }
 
 function headerText(value: unknown): string | undefined {

@@ -4,7 +4,7 @@ import type { AppServices } from './app_services';
 import { ChangeNotifier } from './change_notifier';
 import { debugLog, describeError } from './debug_log';
 import { delay } from './delay';
-import { createHttpClient, isSocketFailure, type HttpClient } from './http_client';
+import { holderClient, isSocketFailure, type HttpClient } from './http_client';
 
 export enum SurveyAnswerStatus {
   Initialized = 'Initialized',
@@ -24,13 +24,7 @@ export class SurveyAnswerProvider extends ChangeNotifier {
 
   constructor(services: AppServices) {
     super();
-    this.client = createHttpClient({
-      baseUrl: services.baseUrl,
-      secureStore: services.platform.secureStore,
-      request: 'S',
-      error: 'R',
-      onError: (error) => debugLog('send survey', describeError(error)),
-    });
+    this.client = holderClient(services, 'S', 'R', (error) => debugLog('send survey', describeError(error)));
   }
 
   /** True after 200 or 404, always true for the profile survey; the status tells the outcome. */

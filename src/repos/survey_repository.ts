@@ -5,7 +5,7 @@ import type { AppServices } from './app_services';
 import { ChangeNotifier } from './change_notifier';
 import { debugLog, describeError } from './debug_log';
 import { delay } from './delay';
-import { createHttpClient, type HttpClient } from './http_client';
+import { holderClient, type HttpClient } from './http_client';
 
 export enum SurveyStatus {
   Uninitialized = 'Uninitialized',
@@ -25,12 +25,7 @@ export class SurveyRepository extends ChangeNotifier {
 
   private constructor(services: AppServices) {
     super();
-    this.client = createHttpClient({
-      baseUrl: services.baseUrl,
-      secureStore: services.platform.secureStore,
-      request: 'T',
-      error: 'R',
-    });
+    this.client = holderClient(services, 'T', 'R');
   }
 
   static instance(services: AppServices): SurveyRepository {

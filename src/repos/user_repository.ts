@@ -4,7 +4,7 @@ import type { AppServices } from './app_services';
 import { ChangeNotifier } from './change_notifier';
 import { debugLog, describeError } from './debug_log';
 import { delay } from './delay';
-import { createHttpClient, isSocketFailure, type HttpClient } from './http_client';
+import { holderClient, isSocketFailure, type HttpClient } from './http_client';
 
 export enum UserStatus {
   Uninitialized = 'Uninitialized',
@@ -30,12 +30,7 @@ export class UserRepository extends ChangeNotifier {
 
   private constructor(private readonly services: AppServices) {
     super();
-    this.client = createHttpClient({
-      baseUrl: services.baseUrl,
-      secureStore: services.platform.secureStore,
-      request: 'U',
-      error: 'F',
-    });
+    this.client = holderClient(services, 'U', 'F');
   }
 
   static instance(services: AppServices): UserRepository {
