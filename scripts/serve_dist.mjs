@@ -1,7 +1,7 @@
 // Serves the web export (dist/) on 127.0.0.1; unknown paths fall back to index.html.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.env.WEB_PORT ?? process.argv[3] ?? 8081);
@@ -21,7 +21,7 @@ const types = {
 async function fileFor(urlPath) {
   const safe = normalize(decodeURIComponent(urlPath)).replace(/^(\.\.[/\\])+/, '');
   const candidate = join(root, safe);
-  if (candidate.startsWith(root)) {
+  if (candidate === root || candidate.startsWith(root + sep)) {
     const info = await stat(candidate).catch(() => null);
     if (info?.isFile()) return candidate;
   }
@@ -29,8 +29,14 @@ async function fileFor(urlPath) {
 }
 
 createServer(async (req, res) => {
-  const path = await fileFor(new URL(req.url ?? '/', 'http://x').pathname);
-  const body = await readFile(path);
-  res.writeHead(200, { 'Content-Type': types[extname(path)] ?? 'application/octet-stream' });
-  res.end(body);
+  try {
+    const path = await fileFor(new URL(req.url ?? '/', 'http://x').pathname);
+    const body = await readFile(path);
+    res.writeHead(200, { 'Content-Type': types[extname(path)] ?? 'application/octet-stream' });
+    res.end(body);
+  } catch {
+    // A malformed address (a broken %-escape) or a missing build: answer, never stop serving.
+    res.writeHead(400, { 'Content-Type': 'text/plain' });
+    res.end('bad request');
+  }
 }).listen(port, '127.0.0.1', () => console.log(`web build on http://127.0.0.1:${port}`));

@@ -68,6 +68,7 @@ const apiPort = process.env.E2E_API_PORT ?? String(await freePort());
 const webPort = process.env.E2E_WEB_PORT ?? String(await freePort());
 const exported = step('web export', npx, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   API_BASE_URL: `http://127.0.0.1:${apiPort}`,
+  EXPO_NO_TELEMETRY: '1',
 });
 
 const chromium = findChromium();

@@ -1,3 +1,5 @@
+import { debugLog, describeError } from './debug_log';
+
 type Listener = () => void;
 
 /**
@@ -20,8 +22,15 @@ export class ChangeNotifier {
     return this.revision;
   }
 
+  /** A listener that throws is logged and skipped: the others still hear, and the operation goes on. */
   protected notify(): void {
     this.revision += 1;
-    for (const listener of Array.from(this.listeners)) listener();
+    for (const listener of Array.from(this.listeners)) {
+      try {
+        listener();
+      } catch (error) {
+        debugLog('listener error: ', describeError(error));
+      }
+    }
   }
 }

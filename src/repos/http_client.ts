@@ -32,13 +32,27 @@ export interface ClientOptions {
   error: ErrorHook;
   /** Called with every failed request's error, before the hook decides. */
   onError?: (error: unknown) => void;
+  /** How long a request may take before it fails like a lost connection. */
+  timeoutMs?: number;
+}
+
+/** Long enough for a picture upload on a slow line; short enough that no spinner turns forever. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** A JSON body that does not parse. Its message never quotes the body (JSON.parse's own does). */
+export class BodyDecodeError extends Error {
+  override readonly name = 'BodyDecodeError';
 }
 
 export function decodeBody(raw: unknown, contentType: string | undefined): unknown {
   if (typeof raw !== 'string') return raw;
   if (raw === '') return '';
-  if (contentType !== undefined && /[/+]json\b/i.test(contentType)) return JSON.parse(raw);
-  return raw;
+  if (contentType === undefined || !/[/+]json\b/i.test(contentType)) return raw;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    throw new BodyDecodeError('the response body is not valid JSON');
+  }
 }
 
 const SOCKET_CODES = new Set([
@@ -80,6 +94,9 @@ export function createHttpClient(options: ClientOptions): HttpClient {
   const instance = axios.create({
     baseURL: joinBase(options.baseUrl),
     responseType: 'text',
+    timeout: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
+    // A timeout then carries the code ETIMEDOUT, which counts as a lost connection.
+    transitional: { clarifyTimeoutError: true },
     transformResponse: [(data: unknown, headers) => decodeBody(data, headerText(headers?.['content-type']))],
   });
   const withLock = createLock();

@@ -24,7 +24,7 @@ export class SurveyAnswerProvider extends ChangeNotifier {
 
   constructor(services: AppServices) {
     super();
-    this.client = holderClient(services, 'S', 'R', (error) => debugLog('send survey', describeError(error)));
+    this.client = holderClient(services, 'S', 'R', (error) => debugLog('send survey ', describeError(error)));
   }
 
   /** True after 200 or 404, always true for the profile survey; the status tells the outcome. */

@@ -4,6 +4,7 @@ import { SEEDED_TOKEN } from '../../../dev-server/panel';
 import { API_PREFIX, createDevServer, type DevServer } from '../../../dev-server/server';
 import { testPlatform } from '../../platform/stand_ins';
 import { getUserGetAPI, googleAuthPostAPI, providerTokenPath } from '../../values/api_values';
+import { describeError } from '../debug_log';
 import {
   createHttpClient,
   isSocketFailure,
@@ -118,6 +119,18 @@ describe('request bodies', () => {
     expect(JSON.parse(logged('probe').body)).toEqual([{ survey_id: 3 }]);
   });
 
+  it.each`
+    hook   | json
+    ${'S'} | ${true}
+    ${'N'} | ${true}
+    ${'T'} | ${false}
+    ${'U'} | ${false}
+  `('a GET without a body under hook $hook: JSON content type $json', async ({ hook, json }) => {
+    const { client } = makeClient(hook as RequestHook, 'R', 'tok');
+    await client.get('probe');
+    expect(logged('probe').headers.contentType).toBe(json ? JSON_CONTENT_TYPE : undefined);
+  });
+
   it('hook S sets the JSON content type without a token too', async () => {
     const { client } = makeClient('S', 'R');
     await client.post('probe', { a: 1 });
@@ -183,6 +196,14 @@ describe('lost connections', () => {
     expect(isSocketFailure(error)).toBe(true);
   });
 
+  it.each(['R', 'F'] as const)('an answer that takes too long fails under %s as a socket failure', async (hook) => {
+    server.control.override({ endpoint: 'probe', delayMs: 300 });
+    const platform = testPlatform({ token: 'tok' });
+    const client = createHttpClient({ baseUrl: server.url, secureStore: platform.secureStore, request: 'T', error: hook, timeoutMs: 50 });
+    const error = await failureOf(client.get('probe'));
+    expect(isSocketFailure(error)).toBe(true);
+  });
+
   it('plain errors are not socket failures', () => {
     expect(isSocketFailure(new Error('socket hang up'))).toBe(false);
     expect(isSocketFailure('ECONNREFUSED')).toBe(false);
@@ -209,11 +230,18 @@ describe('response bodies', () => {
     expect(response.data).toEqual(data);
   });
 
-  it.each(['R', 'F'] as const)('a JSON content type with broken JSON fails under %s, not as a socket failure', async (hook) => {
-    server.control.override({ endpoint: 'probe', status: 200, body: '{"a":', contentType: 'application/json' });
-    const { client } = makeClient('T', hook, 'tok');
+  it.each`
+    hook   | status
+    ${'R'} | ${200}
+    ${'F'} | ${200}
+    ${'R'} | ${500}
+  `('broken JSON with status $status fails under $hook, not as a socket failure, and its log line quotes no body', async ({ hook, status }) => {
+    const body = '{"name": Aras, "phone_no": "07501234567"}';
+    server.control.override({ endpoint: 'probe', status: status as number, body, contentType: 'application/json' });
+    const { client } = makeClient('T', hook as ErrorHook, 'tok');
     const error = await failureOf(client.get('probe'));
     expect(isSocketFailure(error)).toBe(false);
+    expect(describeError(error)).not.toMatch(/Aras|0750/);
   });
 });
 

@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { createDevServer, type DevServer } from '../../../dev-server/server';
 import { SEEDED_TOKEN } from '../../../dev-server/panel';
+import { memberJson } from '../../../dev-server/routes/users';
 import { surveyJson } from '../../../dev-server/survey_panel';
 import { testPlatform } from '../../platform/stand_ins';
 import type { AppServices } from '../app_services';
@@ -9,6 +10,7 @@ import { AlwaysOntopSurveyRepository, AlwaysOntopSurveyStatus } from '../always_
 import { ProfileSurveyRepository, ProfileSurveyStatus } from '../profile_survey_repository';
 import { SurveyAnswerProvider, SurveyAnswerStatus } from '../survey_answer_provider';
 import { SurveyRepository, SurveyStatus } from '../survey_repository';
+import { UserRepository, UserStatus } from '../user_repository';
 
 let server: DevServer;
 let services: AppServices;
@@ -102,6 +104,19 @@ describe('any answer of the server ends in a status', () => {
         await repo.getProfileSurvey();
         expect([ProfileSurveyStatus.Loaded, ProfileSurveyStatus.Unloaded]).toContain(repo.profileSurveyStatus);
         if (repo.profileSurveyStatus === ProfileSurveyStatus.Loaded) expect(repo.profileSurvey?.survey).not.toBeNull();
+      }),
+      RUNS,
+    );
+  });
+
+  it('UserRepository', async () => {
+    await fc.assert(
+      fc.asyncProperty(responses(() => memberJson(server.panel, server.panel.members[0]!)), async (response) => {
+        server.control.override({ endpoint: 'users/get', times: 1, ...response });
+        const repo = UserRepository.instance(services);
+        await expect(repo.getUser({ delay: 0 })).resolves.toBe(true);
+        expect([UserStatus.Loaded, UserStatus.Unloaded]).toContain(repo.userStatus);
+        expect(repo.user === null).toBe(repo.userStatus === UserStatus.Unloaded);
       }),
       RUNS,
     );

@@ -157,6 +157,15 @@ describe('getUser', () => {
     expect(repo.oldUser).toBe(previous);
   });
 
+  it('a listener that throws does not turn a loaded record into a failure', async () => {
+    const { repo, statuses } = makeRepo();
+    repo.addListener(() => {
+      throw new Error('broken screen');
+    });
+    await expect(repo.getUser({ delay: 0 })).resolves.toBe(true);
+    expect(statuses).toEqual([UserStatus.Animated, UserStatus.Loaded]);
+  });
+
   it('the last record to arrive wins when loads overlap', async () => {
     const { repo } = makeRepo();
     server.control.override({ endpoint: getUserGetAPI, times: 1, delayMs: 60, body: memberBody((j) => (j.points = '1')) });
