@@ -5,7 +5,6 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * - API_BASE_URL: scheme and host of the API server (default: the local development server)
  * - GOOGLE_SERVICES_JSON / GOOGLE_SERVICE_INFO_PLIST: paths of the Firebase config files
  *   (default: the development placeholders in config/firebase/)
- * - APP_VARIANT: "release" for store builds
  */
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -44,6 +43,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: {
     apiBaseUrl: process.env.API_BASE_URL ?? 'http://127.0.0.1:8787',
-    release: process.env.APP_VARIANT === 'release',
   },
 });
