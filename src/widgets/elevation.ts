@@ -1,8 +1,13 @@
 import { withOpacity } from './colors';
 
 /** Material shadows for the few elevations the app draws, as `boxShadow` (web, iOS and Android alike). */
-const LAYERS: Readonly<Record<2 | 5, readonly (readonly [number, number, number, number, number])[]>> = {
+const LAYERS: Readonly<Record<1 | 2 | 5, readonly (readonly [number, number, number, number, number])[]>> = {
   // offset x, offset y, blur, spread, opacity
+  1: [
+    [0, 2, 1, -1, 0.2],
+    [0, 1, 1, 0, 0.14],
+    [0, 1, 3, 0, 0.12],
+  ],
   2: [
     [0, 3, 1, -2, 0.2],
     [0, 2, 2, 0, 0.14],
@@ -15,7 +20,7 @@ const LAYERS: Readonly<Record<2 | 5, readonly (readonly [number, number, number,
   ],
 };
 
-export function materialShadow(elevation: 2 | 5, color = '#000000'): string {
+export function materialShadow(elevation: 1 | 2 | 5, color = '#000000'): string {
   return LAYERS[elevation]
     .map(([x, y, blur, spread, opacity]) => `${x}px ${y}px ${blur}px ${spread}px ${withOpacity(color, opacity)}`)
     .join(', ');

@@ -86,7 +86,9 @@ export function IntroSlider(props: Props) {
 function Dots({ count, active, color }: { count: number; active: number; color: string }) {
   const [position] = useState(() => new Animated.Value(active));
   useEffect(() => {
-    Animated.timing(position, { toValue: active, duration: 300, useNativeDriver }).start();
+    const move = Animated.timing(position, { toValue: active, duration: 300, useNativeDriver });
+    move.start();
+    return () => move.stop();
   }, [active, position]);
   return (
     <View style={styles.dots}>

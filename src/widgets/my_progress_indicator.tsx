@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -28,6 +28,28 @@ export function gradientAt(fraction: number): string {
   return mixColors(GRADIENT[index] ?? palette.brandBlue, GRADIENT[index + 1] ?? palette.brandBlue, span - index);
 }
 
+/** The arc's pieces for one diameter: the tail cap, the coloured segments and the head dot. */
+function arcDrawing(size: number) {
+  const stroke = size / 10;
+  const headRadius = stroke * 0.75;
+  const centre = size / 2;
+  const radius = centre - headRadius;
+  const point = (degrees: number) => {
+    const radians = (degrees * Math.PI) / 180;
+    return { x: centre + radius * Math.cos(radians), y: centre + radius * Math.sin(radians) };
+  };
+  const step = SWEEP_DEGREES / SEGMENTS;
+  const segments = Array.from({ length: SEGMENTS }, (_, i) => {
+    const from = point(START_DEGREES + i * step);
+    const to = point(START_DEGREES + Math.min((i + 1) * step + OVERLAP_DEGREES, SWEEP_DEGREES));
+    return {
+      d: `M ${from.x} ${from.y} A ${radius} ${radius} 0 0 1 ${to.x} ${to.y}`,
+      color: gradientAt((i + 0.5) / SEGMENTS),
+    };
+  });
+  return { stroke, headRadius, segments, start: point(START_DEGREES), head: point(START_DEGREES + SWEEP_DEGREES) };
+}
+
 /**
  * The app's spinner: from 150° (clockwise from three o'clock) a track of 240°,
  * transparent, filled to half its range by an arc whose colour runs through
@@ -50,26 +72,8 @@ export function MyProgressIndicator({ size }: MyProgressIndicatorProps) {
     return () => spin.stop();
   }, [turn]);
 
-  const stroke = size / 10;
-  const headRadius = stroke * 0.75;
-  const centre = size / 2;
-  const radius = centre - headRadius;
-  const point = (degrees: number) => {
-    const radians = (degrees * Math.PI) / 180;
-    return { x: centre + radius * Math.cos(radians), y: centre + radius * Math.sin(radians) };
-  };
-  const step = SWEEP_DEGREES / SEGMENTS;
-  const segments = Array.from({ length: SEGMENTS }, (_, i) => {
-    const from = point(START_DEGREES + i * step);
-    const to = point(START_DEGREES + Math.min((i + 1) * step + OVERLAP_DEGREES, SWEEP_DEGREES));
-    return {
-      d: `M ${from.x} ${from.y} A ${radius} ${radius} 0 0 1 ${to.x} ${to.y}`,
-      color: gradientAt((i + 0.5) / SEGMENTS),
-    };
-  });
-  const start = point(START_DEGREES);
-  const head = point(START_DEGREES + SWEEP_DEGREES);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const { stroke, headRadius, segments, start, head } = useMemo(() => arcDrawing(size), [size]);
+  const rotate = useMemo(() => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }), [turn]);
 
   return (
     <Animated.View

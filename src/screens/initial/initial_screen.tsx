@@ -7,7 +7,9 @@ import { useHolder, useWatch } from '../../repos/registry';
 import { UserRepository, UserStatus } from '../../repos/user_repository';
 import { useRestartApp } from '../../restart_boundary';
 import type { RootNavigation } from '../../routes';
+import { palette } from '../../theme';
 import { AppText } from '../../widgets/app_text';
+import { materialShadow } from '../../widgets/elevation';
 import { MyProgressIndicator } from '../../widgets/my_progress_indicator';
 import { useStatusReaction } from '../../widgets/use_status_reaction';
 import { VelkorLogoTextAsset } from '../welcome/velkor_logo_text_asset';
@@ -92,14 +94,10 @@ const styles = StyleSheet.create({
   gap: { height: 50 },
   offlineText: { color: '#616161', fontSize: 16 },
   retry: {
-    backgroundColor: '#d8e9ee',
+    backgroundColor: palette.lightBlue,
     borderRadius: 99,
     paddingHorizontal: 28,
     paddingVertical: 10,
-    elevation: 1,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 1,
-    shadowOffset: { width: 0, height: 1 },
+    boxShadow: materialShadow(1),
   },
 });

@@ -1,17 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { debugLog, describeError } from '../../repos/debug_log';
 import { delay } from '../../repos/delay';
 import { useServices } from '../../repos/registry';
 import type { RootNavigation } from '../../routes';
+import { palette } from '../../theme';
 import { IntroSlider } from '../../widgets/intro_slider';
 import { introSlides } from './intro_slides';
 
 export const FIRST_OPEN_INTRO_KEY = 'isFirstOpenIntro';
 
-const brand = '#157299';
+const brand = palette.brandBlue;
 
 /** Route "/": six slides on the first launch of an installation, else straight on to the start screen. */
 export function IntroScreen() {
@@ -19,6 +20,15 @@ export function IntroScreen() {
   const { keyValue } = useServices().platform;
   const { height } = useWindowDimensions();
   const [showSlides, setShowSlides] = useState(false);
+  const mounted = useRef(false);
+  const donePressed = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     let active = true;
@@ -45,11 +55,14 @@ export function IntroScreen() {
   }, [keyValue, navigation]);
 
   const onDonePress = async () => {
+    // A second tap before the screen is gone must not open a second start screen.
+    if (donePressed.current) return;
+    donePressed.current = true;
     keyValue.setBool(FIRST_OPEN_INTRO_KEY, true).catch((error: unknown) => {
       debugLog('intro flag write: ', describeError(error));
     });
     await delay(0);
-    navigation.replace('InitialScreen');
+    if (mounted.current) navigation.replace('InitialScreen');
   };
 
   if (!showSlides) return <View style={styles.blank} testID="intro-blank" />;

@@ -65,7 +65,8 @@ describe('ExpansionTileCard', () => {
   });
 
   it('reverses a tap made mid-opening from where it stands', () => {
-    render(<Card />);
+    const changes = jest.fn();
+    render(<Card onExpansionChanged={changes} />);
     tapHeader();
     act(() => jest.advanceTimersByTime(100));
     const reached = paddingTop();
@@ -79,6 +80,7 @@ describe('ExpansionTileCard', () => {
     // Half-way open, the way back takes half the time.
     act(() => jest.advanceTimersByTime(100));
     expect(body()).toBeNull();
+    expect(changes.mock.calls).toEqual([[true], [false]]);
   });
 
   it('comes back open at once when the page storage holds its flag', () => {

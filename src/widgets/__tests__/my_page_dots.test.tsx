@@ -35,7 +35,9 @@ describe('MyPageDots', () => {
     expect(midway[1]).toBeGreaterThan(8);
     expect(midway[1]).toBeLessThan(32);
 
-    act(() => jest.advanceTimersByTime(260));
+    act(() => jest.advanceTimersByTime(230));
+    expect(widthOf('page-dot-1')).toBeLessThan(32);
+    act(() => jest.advanceTimersByTime(30));
     expect([widthOf('page-dot-0'), widthOf('page-dot-1')]).toEqual([8, 32]);
     expect(StyleSheet.flatten(screen.getByTestId('page-dot-1').props.style).backgroundColor).toBe('rgba(128, 128, 128, 1)');
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { showSnackBar, type SnackBarKey } from '../../repos/show_snack_bar';
 import { SNACK_BAR_DISPLAY_MS, SnackBarHost, useSnackBarKey } from '../snack_bar_host';
@@ -39,6 +39,8 @@ describe('snack bar', () => {
 
     await flushZeroDelay();
     expect(screen.getByTestId('snack-bar')).toHaveTextContent(/hello/);
+    // the close button sticks out over the message box's top-left corner
+    expect(StyleSheet.flatten(screen.getByTestId('snack-bar-close').props.style)).toMatchObject({ top: -20, left: -20 });
 
     act(() => jest.advanceTimersByTime(SNACK_BAR_DISPLAY_MS - 10));
     expect(screen.getByTestId('snack-bar')).toBeTruthy();

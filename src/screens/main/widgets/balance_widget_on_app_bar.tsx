@@ -34,8 +34,6 @@ export function _convertFun(text: string, separator: string): string {
   return result;
 }
 
-export const convertFun = _convertFun;
-
 /** Groups a whole number's digits, keeping a minus sign outside the groups. */
 function groupWhole(text: string): string {
   const negative = text.startsWith('-');
