@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
+import { createContext, Fragment, useCallback, useContext, useState, type ReactNode } from 'react';
 
 const RestartContext = createContext<(() => void) | null>(null);
 
@@ -11,13 +11,9 @@ export function RestartBoundary({ children }: { children: ReactNode }) {
   const restart = useCallback(() => setGeneration((g) => g + 1), []);
   return (
     <RestartContext.Provider value={restart}>
-      <RestartGeneration key={generation}>{children}</RestartGeneration>
+      <Fragment key={generation}>{children}</Fragment>
     </RestartContext.Provider>
   );
-}
-
-function RestartGeneration({ children }: { children: ReactNode }) {
-  return <>{children}</>;
 }
 
 export function useRestartApp(): () => void {
