@@ -1,28 +1,35 @@
 import { RecordingAnalytics } from './analytics/stand_in';
+import { RecordingDocument } from './document/stand_in';
 import { MemoryKeyValueStore } from './key_value/stand_in';
 import { RecordingMessaging } from './messaging/stand_in';
-import type { DeviceOS, PlatformPorts } from './ports';
+import type { PlatformPorts } from './ports';
 import { MemorySecureStore } from './secure_store/stand_in';
+
+/** The kind of device a test platform plays; it decides what the stand-ins answer (push support). */
+export type TestDevice = 'android' | 'ios' | 'web';
 
 export interface TestPlatform extends PlatformPorts {
   secureStore: MemorySecureStore;
   keyValue: MemoryKeyValueStore;
   analytics: RecordingAnalytics;
+  document: RecordingDocument;
   messaging: RecordingMessaging;
+  /** The Google-services check the messaging stand-in asks on Android. */
+  googleServices: { isAvailable(): Promise<boolean> };
   googleServicesAvailable: boolean;
   firebaseFails: boolean;
 }
 
 /** A whole platform of in-memory stand-ins, for tests. */
-export function testPlatform(options: { os?: DeviceOS; token?: string } = {}): TestPlatform {
+export function testPlatform(options: { os?: TestDevice; token?: string } = {}): TestPlatform {
   const secureStore = new MemorySecureStore();
   if (options.token !== undefined) secureStore.values.set('token', options.token);
+  const device = options.os ?? 'android';
   const platform: TestPlatform = {
-    os: options.os ?? 'android',
     secureStore,
     keyValue: new MemoryKeyValueStore(),
     analytics: new RecordingAnalytics(),
-    messaging: new RecordingMessaging(),
+    messaging: new RecordingMessaging(device === 'web' ? 'other' : device, () => platform.googleServices.isAvailable()),
     googleServicesAvailable: true,
     firebaseFails: false,
     googleServices: { isAvailable: async () => platform.googleServicesAvailable },
@@ -32,6 +39,7 @@ export function testPlatform(options: { os?: DeviceOS; token?: string } = {}): T
       },
     },
     orientation: { lockPortrait: async () => undefined },
+    document: new RecordingDocument(device === 'web'),
   };
   return platform;
 }

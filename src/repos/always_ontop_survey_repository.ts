@@ -3,9 +3,8 @@ import { Survey } from '../models/survey/survey';
 import { weeklySurveyGetAPI } from '../values/api_values';
 import type { AppServices } from './app_services';
 import { ChangeNotifier } from './change_notifier';
-import { debugLog, describeError } from './debug_log';
-import { delay } from './delay';
 import { holderClient, type HttpClient } from './http_client';
+import { runOperation } from './operation';
 
 export enum AlwaysOntopSurveyStatus {
   Uninitialized = 'Uninitialized',
@@ -34,23 +33,21 @@ export class AlwaysOntopSurveyRepository extends ChangeNotifier {
   }
 
   async getAlwaysOntopSurvey(): Promise<void> {
-    this.alwaysOntopSurveyStatus = AlwaysOntopSurveyStatus.Loading;
-    await delay(0);
-    this.notify();
-    try {
-      const { data } = await this.client.get(weeklySurveyGetAPI);
-      if (data === null || (Array.isArray(data) && data.length === 0)) {
-        this.alwaysOntopSurveyStatus = AlwaysOntopSurveyStatus.Unloaded;
-      } else {
+    await runOperation({
+      set: (status) => (this.alwaysOntopSurveyStatus = status),
+      notify: () => this.notify(),
+      busy: AlwaysOntopSurveyStatus.Loading,
+      zeroDelay: true,
+      send: () => this.client.send({ method: 'GET', path: weeklySurveyGetAPI }),
+      response: (_status, data) => {
+        if (data === null || (Array.isArray(data) && data.length === 0)) return AlwaysOntopSurveyStatus.Unloaded;
         if (!Array.isArray(data)) throw new JsonShapeError('weekly survey: expected a list');
         this.survey = Survey.fromJson(data[0]);
-        this.alwaysOntopSurveyStatus = AlwaysOntopSurveyStatus.Loaded;
-      }
-    } catch (error) {
-      debugLog('weekly survey error: ', describeError(error));
-      this.alwaysOntopSurveyStatus = AlwaysOntopSurveyStatus.Unloaded;
-    }
-    this.notify();
+        return AlwaysOntopSurveyStatus.Loaded;
+      },
+      failure: AlwaysOntopSurveyStatus.Unloaded,
+      debugLine: 'weekly survey error: ',
+    });
   }
 
   removeSurvey(): void {

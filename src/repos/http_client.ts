@@ -1,15 +1,24 @@
-import axios, { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
+import { noRedirectAdapter } from '../platform/network';
 import type { SecureStorePort } from '../platform/ports';
-import type { AppServices } from './app_services';
 import { apiPrefix } from '../values/api_values';
+import type { AppServices } from './app_services';
+import { TOKEN_KEY } from './stored_keys';
 
 /** How a client sets up each request (see docs/architecture.md). */
 export type RequestHook = 'T' | 'U' | 'S' | 'N' | 'L' | 'none';
 /** R hands an error response back as the result; F lets every error fail. */
 export type ErrorHook = 'R' | 'F' | 'none';
 
-export const TOKEN_KEY = 'token';
+export { TOKEN_KEY };
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 export interface HttpResponse {
@@ -18,10 +27,35 @@ export interface HttpResponse {
   data: unknown;
 }
 
+export type HttpMethod = 'GET' | 'POST' | 'PUT';
+
+export interface HttpRequest {
+  method: HttpMethod;
+  path: string;
+  /** A map or list, sent as JSON. */
+  body?: unknown;
+  /** A multipart form, sent with the multipart content type and its boundary instead of `body`. */
+  form?: FormData;
+}
+
+/**
+ * What became of a request, sorted once for every holder:
+ * - `response`: an answer the operation's status table decides on (2xx, or any status under hook R);
+ * - `lostConnection`: no answer (refused, reset, name lookup, the deadline passed);
+ * - `failed`: everything else (an error status under hook F, an unreadable store, a body that does not decode).
+ */
+export type Outcome =
+  | { kind: 'response'; status: number; data: unknown }
+  | { kind: 'lostConnection'; error: unknown }
+  | { kind: 'failed'; error: unknown };
+
 export interface HttpClient {
+  /** Never throws: the outcome tells what happened. */
+  send(request: HttpRequest): Promise<Outcome>;
   get(path: string): Promise<HttpResponse>;
   post(path: string, body?: unknown): Promise<HttpResponse>;
   put(path: string, body?: unknown): Promise<HttpResponse>;
+  postForm(path: string, form: FormData): Promise<HttpResponse>;
 }
 
 export interface ClientOptions {
@@ -32,7 +66,7 @@ export interface ClientOptions {
   error: ErrorHook;
   /** Called with every failed request's error, before the hook decides. */
   onError?: (error: unknown) => void;
-  /** How long a request may take before it fails like a lost connection. */
+  /** The most a request may take, all of it, before it fails like a lost connection. */
   timeoutMs?: number;
 }
 
@@ -89,16 +123,41 @@ function createLock(): <T>(work: () => Promise<T>) => Promise<T> {
   };
 }
 
+/**
+ * Runs a request under a deadline for the whole exchange. Timers of the
+ * transports only watch for silence, so a server that sends a byte now and
+ * then would otherwise keep the request open for as long as it likes.
+ */
+async function withDeadline<T>(ms: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), ms);
+  try {
+    return await run(controller.signal);
+  } catch (error) {
+    if (controller.signal.aborted) throw new AxiosError(`no complete answer within ${ms} ms`, 'ETIMEDOUT');
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function isForm(data: unknown): boolean {
+  return typeof FormData !== 'undefined' && data instanceof FormData;
+}
+
 export function createHttpClient(options: ClientOptions): HttpClient {
+  const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
   // eslint-disable-next-line import/no-named-as-default-member -- the default export is the factory
   const instance = axios.create({
     baseURL: joinBase(options.baseUrl),
     responseType: 'text',
-    timeout: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
+    timeout: timeoutMs,
     // A timeout then carries the code ETIMEDOUT, which counts as a lost connection.
     transitional: { clarifyTimeoutError: true },
     transformResponse: [(data: unknown, headers) => decodeBody(data, headerText(headers?.['content-type']))],
   });
+  // Only the headers the hooks name go out: none of axios' own defaults.
+  instance.defaults.headers.common = {};
   const withLock = createLock();
 
   const readToken = () => options.secureStore.getItem(TOKEN_KEY);
@@ -108,7 +167,13 @@ export function createHttpClient(options: ClientOptions): HttpClient {
 
   instance.interceptors.request.use(async (config) => {
     config.headers = AxiosHeaders.from(config.headers);
-    if (config.data !== undefined) config.headers.set('Content-Type', JSON_CONTENT_TYPE);
+    // Node's transport would name itself; browsers and phones send their own.
+    config.headers.set('User-Agent', false);
+    const form = isForm(config.data);
+    const jsonType = () => {
+      if (!form) config.headers.set('Content-Type', JSON_CONTENT_TYPE);
+    };
+    if (config.data !== undefined) jsonType();
     switch (options.request) {
       case 'T':
         setBearer(config, await readToken());
@@ -124,15 +189,16 @@ export function createHttpClient(options: ClientOptions): HttpClient {
         if (token !== null) {
           config.headers.set('Accept', JSON_CONTENT_TYPE);
           config.maxRedirects = 0;
+          if (noRedirectAdapter !== undefined) config.adapter = noRedirectAdapter;
         }
         break;
       }
       case 'S':
         setBearer(config, await readToken());
-        config.headers.set('Content-Type', JSON_CONTENT_TYPE);
+        jsonType();
         break;
       case 'N':
-        config.headers.set('Content-Type', JSON_CONTENT_TYPE);
+        jsonType();
         break;
       case 'L':
         setBearer(config, await withLock(readToken));
@@ -159,10 +225,23 @@ export function createHttpClient(options: ClientOptions): HttpClient {
     data: response.data,
   });
 
+  const request = ({ method, path, body, form }: HttpRequest): Promise<HttpResponse> =>
+    withDeadline(timeoutMs, (signal) => {
+      const config: AxiosRequestConfig = { method, url: path, signal };
+      if (form !== undefined) config.data = form;
+      else if (body !== undefined) config.data = body;
+      return instance.request<unknown>(config).then(toResponse);
+    });
+
   return {
-    get: (path) => instance.get<unknown>(path).then(toResponse),
-    post: (path, body) => instance.post<unknown>(path, body).then(toResponse),
-    put: (path, body) => instance.put<unknown>(path, body).then(toResponse),
+    send: (req) => request(req).then(
+      (response): Outcome => ({ kind: 'response', status: response.status, data: response.data }),
+      (error: unknown): Outcome => (isSocketFailure(error) ? { kind: 'lostConnection', error } : { kind: 'failed', error }),
+    ),
+    get: (path) => request({ method: 'GET', path }),
+    post: (path, body) => request({ method: 'POST', path, body }),
+    put: (path, body) => request({ method: 'PUT', path, body }),
+    postForm: (path, form) => request({ method: 'POST', path, form }),
   };
 }
 

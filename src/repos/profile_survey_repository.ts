@@ -3,9 +3,8 @@ import { ProfileSurvey } from '../models/survey/profile_survey';
 import { profileSurveyGetAPI } from '../values/api_values';
 import type { AppServices } from './app_services';
 import { ChangeNotifier } from './change_notifier';
-import { debugLog, describeError } from './debug_log';
-import { delay } from './delay';
 import { holderClient, type HttpClient } from './http_client';
+import { runOperation } from './operation';
 
 export enum ProfileSurveyStatus {
   Uninitialized = 'Uninitialized',
@@ -32,23 +31,23 @@ export class ProfileSurveyRepository extends ChangeNotifier {
   }
 
   async getProfileSurvey(): Promise<void> {
-    this.profileSurveyStatus = ProfileSurveyStatus.Loading;
-    await delay(0);
-    this.notify();
-    try {
-      const { data } = await this.client.get(profileSurveyGetAPI);
-      const body = asObject(data, 'profile survey');
-      if (body.percent !== 100 && body.data !== null && body.data !== undefined) {
-        this.profileSurvey = ProfileSurvey.fromJson(body);
-        this.profileSurveyStatus = ProfileSurveyStatus.Loaded;
-      } else {
+    await runOperation({
+      set: (status) => (this.profileSurveyStatus = status),
+      notify: () => this.notify(),
+      busy: ProfileSurveyStatus.Loading,
+      zeroDelay: true,
+      send: () => this.client.send({ method: 'GET', path: profileSurveyGetAPI }),
+      response: (_status, data) => {
+        const body = asObject(data, 'profile survey');
+        if (body.percent !== 100 && body.data !== null && body.data !== undefined) {
+          this.profileSurvey = ProfileSurvey.fromJson(body);
+          return ProfileSurveyStatus.Loaded;
+        }
         this.profileSurvey = ProfileSurvey.percentOnlyFromJson(body);
-        this.profileSurveyStatus = ProfileSurveyStatus.Unloaded;
-      }
-    } catch (error) {
-      debugLog('profile survey error: ', describeError(error));
-      this.profileSurveyStatus = ProfileSurveyStatus.Unloaded;
-    }
-    this.notify();
+        return ProfileSurveyStatus.Unloaded;
+      },
+      failure: ProfileSurveyStatus.Unloaded,
+      debugLine: 'profile survey error: ',
+    });
   }
 }

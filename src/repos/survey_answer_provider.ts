@@ -4,7 +4,8 @@ import type { AppServices } from './app_services';
 import { ChangeNotifier } from './change_notifier';
 import { debugLog, describeError } from './debug_log';
 import { delay } from './delay';
-import { holderClient, isSocketFailure, type HttpClient } from './http_client';
+import { holderClient, type HttpClient } from './http_client';
+import { runOperation } from './operation';
 
 export enum SurveyAnswerStatus {
   Initialized = 'Initialized',
@@ -35,38 +36,37 @@ export class SurveyAnswerProvider extends ChangeNotifier {
     isProfileSurvey: boolean;
     surveyAnswer: readonly SurveyAnswerMap[];
   }): Promise<boolean> {
-    this.surveyAnswerStatus = SurveyAnswerStatus.Sending;
-    this.notify();
-    let sent = false;
-    try {
-      const response = await this.client.post(
-        isProfileSurvey ? profileSurveyAnswerPostAPI : surveyAnswerPostAPI,
-        surveyAnswer,
-      );
-      if (response.status === 200) {
-        debugLog('success');
-        this.surveyAnswerStatus = SurveyAnswerStatus.Sucess;
-        sent = true;
-      } else if (response.status === 404) {
-        debugLog('trap');
-        this.surveyAnswerStatus = SurveyAnswerStatus.Trap;
-        sent = true;
-      } else {
-        debugLog('error');
-        this.surveyAnswerStatus = SurveyAnswerStatus.Error;
-      }
-      this.notify();
-    } catch (error) {
-      if (isSocketFailure(error)) {
-        this.surveyAnswerStatus = SurveyAnswerStatus.NoInternet;
-        this.notify();
-        await delay(300);
-        this.surveyAnswerStatus = SurveyAnswerStatus.Initialized;
-      } else {
-        this.surveyAnswerStatus = SurveyAnswerStatus.Error;
-      }
+    const outcome = await runOperation({
+      set: (status) => (this.surveyAnswerStatus = status),
+      notify: () => this.notify(),
+      busy: SurveyAnswerStatus.Sending,
+      send: () =>
+        this.client.send({
+          method: 'POST',
+          path: isProfileSurvey ? profileSurveyAnswerPostAPI : surveyAnswerPostAPI,
+          body: surveyAnswer,
+        }),
+      response: (status) => {
+        switch (status) {
+          case 200:
+            debugLog('success');
+            return SurveyAnswerStatus.Sucess;
+          case 404:
+            debugLog('trap');
+            return SurveyAnswerStatus.Trap;
+          default:
+            debugLog('error');
+            return SurveyAnswerStatus.Error;
+        }
+      },
+      lostConnection: SurveyAnswerStatus.NoInternet,
+      failure: SurveyAnswerStatus.Error,
+    });
+    if (outcome === SurveyAnswerStatus.NoInternet) {
+      await delay(300);
+      this.surveyAnswerStatus = SurveyAnswerStatus.Initialized;
       this.notify();
     }
-    return isProfileSurvey || sent;
+    return isProfileSurvey || outcome === SurveyAnswerStatus.Sucess || outcome === SurveyAnswerStatus.Trap;
   }
 }

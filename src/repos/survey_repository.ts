@@ -3,9 +3,8 @@ import { Survey } from '../models/survey/survey';
 import { authAllSurveyGetAPI } from '../values/api_values';
 import type { AppServices } from './app_services';
 import { ChangeNotifier } from './change_notifier';
-import { debugLog, describeError } from './debug_log';
-import { delay } from './delay';
 import { holderClient, type HttpClient } from './http_client';
+import { runOperation } from './operation';
 
 export enum SurveyStatus {
   Uninitialized = 'Uninitialized',
@@ -33,29 +32,29 @@ export class SurveyRepository extends ChangeNotifier {
   }
 
   async getAllSurveys(): Promise<void> {
-    this.surveyStatus = SurveyStatus.Loading;
-    await delay(0);
-    this.notify();
-    try {
-      const response = await this.client.get(authAllSurveyGetAPI);
-      const list: Survey[] = [];
-      this.surveyList = list;
-      const ok = response.status >= 200 && response.status <= 299;
-      if (response.data === '') {
-        // An empty body is an empty list on success; on any refusal but 404 nothing will ever arrive.
-        this.surveyStatus = ok || response.status === 404 ? SurveyStatus.Loaded : SurveyStatus.Unloaded;
-      } else {
-        if (!Array.isArray(response.data)) throw new JsonShapeError('surveys: expected a list');
+    await runOperation({
+      set: (status) => (this.surveyStatus = status),
+      notify: () => this.notify(),
+      busy: SurveyStatus.Loading,
+      zeroDelay: true,
+      send: () => this.client.send({ method: 'GET', path: authAllSurveyGetAPI }),
+      response: (status, data) => {
+        const list: Survey[] = [];
+        this.surveyList = list;
+        const profileMissing = status === 404;
+        if (data === '') {
+          // An empty body is an empty list on success; on any refusal but 404 nothing will ever arrive.
+          if (profileMissing) return SurveyStatus.ProfileError;
+          return status >= 200 && status <= 299 ? SurveyStatus.Loaded : SurveyStatus.Unloaded;
+        }
+        if (!Array.isArray(data)) throw new JsonShapeError('surveys: expected a list');
         // Appended one by one: the surveys built before a broken one stay.
-        for (const item of response.data) list.push(Survey.fromJson(item));
-        this.surveyStatus = SurveyStatus.Loaded;
-      }
-      if (response.status === 404) this.surveyStatus = SurveyStatus.ProfileError;
-    } catch (error) {
-      debugLog('All survey error :', describeError(error));
-      this.surveyStatus = SurveyStatus.Unloaded;
-    }
-    this.notify();
+        for (const item of data) list.push(Survey.fromJson(item));
+        return profileMissing ? SurveyStatus.ProfileError : SurveyStatus.Loaded;
+      },
+      failure: SurveyStatus.Unloaded,
+      debugLine: 'All survey error :',
+    });
   }
 
   async removeSurveyBySurveyID({ surveyId }: { surveyId: number }): Promise<void> {

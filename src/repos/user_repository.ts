@@ -4,7 +4,9 @@ import type { AppServices } from './app_services';
 import { ChangeNotifier } from './change_notifier';
 import { debugLog, describeError } from './debug_log';
 import { delay } from './delay';
-import { holderClient, isSocketFailure, type HttpClient } from './http_client';
+import { holderClient, type HttpClient } from './http_client';
+import { runOperation } from './operation';
+import { readStored, writeStored } from './stored_keys';
 
 export enum UserStatus {
   Uninitialized = 'Uninitialized',
@@ -17,7 +19,6 @@ export enum UserStatus {
   UserUpdateError = 'UserUpdateError',
 }
 
-export const NOTIFICATION_ON_FIREBASE_KEY = 'isNotificationOnFirebase';
 export const GENERAL_TOPIC = 'general';
 
 /** The signed-in member's record, the record before it, and the load status. */
@@ -37,70 +38,69 @@ export class UserRepository extends ChangeNotifier {
     return new UserRepository(services);
   }
 
+  private readonly setStatus = (status: UserStatus) => (this.userStatus = status);
+
   /** Always answers true; the outcome is `userStatus`. `delay` is in whole seconds. */
   async getUser({ delay: seconds = 4 }: { delay?: number } = {}): Promise<boolean> {
     debugLog('get user');
-    try {
-      const response = await this.client.get(getUserGetAPI);
-      if (response.data === null) {
+    const outcome = await runOperation({
+      set: this.setStatus,
+      notify: () => this.notify(),
+      send: () => this.client.send({ method: 'GET', path: getUserGetAPI }),
+      response: (_status, data) => {
         // Nothing to show yet: a first load must still end, or the start screen waits forever.
-        if (this.user === null) {
-          this.userStatus = UserStatus.Unloaded;
-          this.notify();
-        }
-        return true;
-      }
-      this.oldUser = this.user;
-      this.user = User.fromJson(response.data);
-      this.userStatus = UserStatus.Animated;
-      this.notify();
+        if (data === null) return this.user === null ? UserStatus.Unloaded : undefined;
+        const user = User.fromJson(data);
+        this.oldUser = this.user;
+        this.user = user;
+        return UserStatus.Animated;
+      },
+      lostConnection: UserStatus.NoInternet,
+      failure: UserStatus.Unloaded,
+      debugLine: 'error:: ',
+    });
+    if (outcome === UserStatus.Animated) {
       void this._updateExternalOneSignalID();
       await delay(seconds * 1000);
       this.userStatus = UserStatus.Loaded;
-      this.notify();
-    } catch (error) {
-      debugLog('error:: ', describeError(error));
-      this.userStatus = isSocketFailure(error) ? UserStatus.NoInternet : UserStatus.Unloaded;
       this.notify();
     }
     return true;
   }
 
   async updateUser(fields: Readonly<Record<string, unknown>>): Promise<void> {
-    this.userStatus = UserStatus.Loading;
-    this.notify();
-    try {
-      const response = await this.client.put(updateUserPostAPI, fields);
-      debugLog('update user: ', response.status);
-      if (response.status === 202) {
-        this.userStatus = UserStatus.UserUpdated;
-        this.notify();
-        await delay(100);
-        void this.getUser();
-        return;
-      }
-    } catch (error) {
-      debugLog('update user error: ', describeError(error));
-    }
-    this.userStatus = UserStatus.UserUpdateError;
-    this.notify();
+    const outcome = await runOperation({
+      set: this.setStatus,
+      notify: () => this.notify(),
+      busy: UserStatus.Loading,
+      send: () => this.client.send({ method: 'PUT', path: updateUserPostAPI, body: fields }),
+      response: (status) => {
+        debugLog('update user: ', status);
+        return status === 202 ? UserStatus.UserUpdated : UserStatus.UserUpdateError;
+      },
+      failure: UserStatus.UserUpdateError,
+      debugLine: 'update user error: ',
+    });
     await delay(100);
-    this.userStatus = UserStatus.Loaded;
-    this.notify();
+    if (outcome === UserStatus.UserUpdated) {
+      void this.getUser();
+    } else {
+      this.userStatus = UserStatus.Loaded;
+      this.notify();
+    }
   }
 
   /** Subscribes the push topics once per installation; failures stay silent and retry on the next record. */
   private async _updateExternalOneSignalID(): Promise<void> {
-    const { keyValue, googleServices, messaging, os } = this.services.platform;
+    const { keyValue, messaging } = this.services.platform;
     try {
-      if ((await keyValue.getBool(NOTIFICATION_ON_FIREBASE_KEY)) !== null) return;
-      const servicesAvailable = await googleServices.isAvailable();
-      if (!((os === 'android' && servicesAvailable) || os === 'ios')) return;
+      if ((await readStored(keyValue, 'isNotificationOnFirebase')) !== null) return;
+      if (!(await messaging.pushSupported())) return;
       const id = this.user?.id;
       if (id === null || id === undefined) return;
       await messaging.subscribeToTopic(String(id));
       await messaging.subscribeToTopic(GENERAL_TOPIC);
-      keyValue.setBool(NOTIFICATION_ON_FIREBASE_KEY, true).catch(() => undefined);
+      writeStored(keyValue, 'isNotificationOnFirebase', true).catch(() => undefined);
     } catch (error) {
       debugLog('push topics: ', describeError(error));
     }

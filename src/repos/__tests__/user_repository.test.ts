@@ -1,11 +1,12 @@
 import { SEEDED_MEMBER_ID, SEEDED_TOKEN } from '../../../dev-server/panel';
 import { memberJson } from '../../../dev-server/routes/users';
 import { createDevServer, type DevServer } from '../../../dev-server/server';
-import type { DeviceOS } from '../../platform/ports';
-import { testPlatform, type TestPlatform } from '../../platform/stand_ins';
+import { testPlatform, type TestDevice as DeviceOS, type TestPlatform } from '../../platform/stand_ins';
 import { getUserGetAPI, updateUserPostAPI } from '../../values/api_values';
 import { JSON_CONTENT_TYPE } from '../http_client';
-import { NOTIFICATION_ON_FIREBASE_KEY, UserRepository, UserStatus } from '../user_repository';
+import { UserRepository, UserStatus } from '../user_repository';
+
+const NOTIFICATION_ON_FIREBASE_KEY = 'isNotificationOnFirebase';
 
 let server: DevServer;
 

@@ -5,12 +5,11 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { debugLog, describeError } from '../../repos/debug_log';
 import { delay } from '../../repos/delay';
 import { useServices } from '../../repos/registry';
+import { readStored, writeStored } from '../../repos/stored_keys';
 import type { RootNavigation } from '../../routes';
 import { palette } from '../../theme';
 import { IntroSlider } from '../../widgets/intro_slider';
 import { introSlides } from './intro_slides';
-
-export const FIRST_OPEN_INTRO_KEY = 'isFirstOpenIntro';
 
 const brand = palette.brandBlue;
 
@@ -35,7 +34,7 @@ export function IntroScreen() {
     const readFirstOpenStatus = async () => {
       let seen = false;
       try {
-        seen = (await keyValue.getBool(FIRST_OPEN_INTRO_KEY)) === true;
+        seen = (await readStored(keyValue, 'isFirstOpenIntro')) === true;
       } catch (error) {
         // An unreadable store counts as a first launch: the slides show.
         debugLog('intro flag: ', describeError(error));
@@ -58,7 +57,7 @@ export function IntroScreen() {
     // A second tap before the screen is gone must not open a second start screen.
     if (donePressed.current) return;
     donePressed.current = true;
-    keyValue.setBool(FIRST_OPEN_INTRO_KEY, true).catch((error: unknown) => {
+    writeStored(keyValue, 'isFirstOpenIntro', true).catch((error: unknown) => {
       debugLog('intro flag write: ', describeError(error));
     });
     await delay(0);

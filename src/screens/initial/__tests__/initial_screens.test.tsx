@@ -14,7 +14,9 @@ import { rootHolders } from '../../../root_holders';
 import type { RootStackParamList } from '../../../routes';
 import { getUserGetAPI, updateUserPostAPI } from '../../../values/api_values';
 import { InitialScreen } from '../initial_screen';
-import { FIRST_OPEN_INTRO_KEY, IntroScreen } from '../intro_screen';
+import { IntroScreen } from '../intro_screen';
+
+const FIRST_OPEN_INTRO_KEY = 'isFirstOpenIntro';
 import { introSlides } from '../intro_slides';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
