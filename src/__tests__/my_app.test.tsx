@@ -13,11 +13,13 @@ import { testPlatform, type TestPlatform } from '../platform/stand_ins';
 import { AbsorbPointerProvider } from '../repos/absorb_pointer_provider';
 import { HolderRegistry, RegistryProvider } from '../repos/registry';
 import { SettingsPageRepo, SettingsPageStatus } from '../repos/settings_page_repo';
-import { NOTIFICATION_ON_FIREBASE_KEY, UserRepository, UserStatus } from '../repos/user_repository';
+import { UserRepository, UserStatus } from '../repos/user_repository';
 import { RestartBoundary, useRestartApp } from '../restart_boundary';
 import { rootHolders } from '../root_holders';
-import { FIRST_OPEN_INTRO_KEY } from '../screens/initial/intro_screen';
 import { getUserGetAPI } from '../values/api_values';
+
+const FIRST_OPEN_INTRO_KEY = 'isFirstOpenIntro';
+const NOTIFICATION_ON_FIREBASE_KEY = 'isNotificationOnFirebase';
 
 let server: DevServer;
 
