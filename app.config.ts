@@ -1,8 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { checkApiBaseUrl } from './src/values/api_base_url';
+import { DEV_API_PORT, devApiBaseUrl } from './src/values/dev_defaults';
+
 /**
  * Settings come from the environment, with development defaults:
- * - API_BASE_URL: scheme and host of the API server (default: the local development server)
+ * - API_BASE_URL: scheme, host and optional port of the API server; a malformed one fails the
+ *   build (default: the local development server, on DEV_API_PORT or 8787)
  * - GOOGLE_SERVICES_JSON / GOOGLE_SERVICE_INFO_PLIST: paths of the Firebase config files
  *   (default: the development placeholders in config/firebase/)
  */
@@ -42,6 +46,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
   extra: {
-    apiBaseUrl: process.env.API_BASE_URL ?? 'http://127.0.0.1:8787',
+    apiBaseUrl:
+      process.env.API_BASE_URL === undefined
+        ? devApiBaseUrl(process.env.DEV_API_PORT ?? DEV_API_PORT)
+        : checkApiBaseUrl(process.env.API_BASE_URL),
   },
 });

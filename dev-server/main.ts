@@ -1,7 +1,8 @@
+import { DEV_API_PORT } from '../src/values/dev_defaults';
 import { createDevServer } from './server';
 import { SEEDED_TOKEN } from './panel';
 
-const port = Number(process.env.DEV_API_PORT ?? 8787);
+const port = Number(process.env.DEV_API_PORT ?? DEV_API_PORT);
 const control = process.argv.includes('--control');
 
 createDevServer({ port, control, verbose: true }).then(

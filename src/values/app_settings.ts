@@ -1,10 +1,13 @@
 import Constants from 'expo-constants';
 
-export const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787';
+import { devApiBaseUrl } from './dev_defaults';
 
-/** The API server's scheme and host, a build setting (API_BASE_URL in app.config.ts). */
+/**
+ * The API server's scheme, host and port, a build setting: app.config.ts
+ * checks API_BASE_URL (a malformed one fails the build) and stores it without
+ * a trailing slash, or the development server's address when it is unset.
+ */
 export function apiBaseUrl(): string {
   const configured: unknown = Constants.expoConfig?.extra?.apiBaseUrl;
-  if (typeof configured === 'string' && /^https?:\/\/[^/\s?#]+$/.test(configured)) return configured;
-  return DEFAULT_API_BASE_URL;
+  return typeof configured === 'string' ? configured.replace(/\/$/, '') : devApiBaseUrl();
 }
