@@ -12,8 +12,4 @@ export class KuGlobalWidgetsLocalizations {
     const code = REPLACED_CODES[lower] ?? lower;
     this.textDirection = RTL_LANGUAGES.has(code) ? 'rtl' : 'ltr';
   }
-
-  static load(languageCode: string): Promise<KuGlobalWidgetsLocalizations> {
-    return Promise.resolve(new KuGlobalWidgetsLocalizations(languageCode));
-  }
 }

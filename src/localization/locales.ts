@@ -5,7 +5,6 @@ import type { MaterialLocalizations } from './material_localizations';
 export const supportedLocales = ['ku', 'ar'] as const;
 export type AppLanguage = (typeof supportedLocales)[number];
 export const fallbackLocale: AppLanguage = 'ku';
-export const translationsPath = 'assets/translations';
 
 /** The device's first language when the app speaks it, else Kurdish. */
 export function pickLocale(deviceLanguageCodes: readonly (string | null | undefined)[]): AppLanguage {

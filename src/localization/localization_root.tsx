@@ -22,7 +22,7 @@ const translationFiles: Readonly<Record<AppLanguage, Readonly<Record<string, str
 
 const LocaleContext = createContext<AppLocale | null>(null);
 
-export function localeFor(languageCode: AppLanguage): AppLocale {
+function localeFor(languageCode: AppLanguage): AppLocale {
   return {
     languageCode,
     textDirection: new KuGlobalWidgetsLocalizations(languageCode).textDirection,

@@ -6,7 +6,7 @@
  * The development API server's address: `npm start` runs it on this port
  * (DEV_API_PORT overrides it), and a build without API_BASE_URL talks to it.
  */
-export const DEV_API_HOST = '127.0.0.1';
+const DEV_API_HOST = '127.0.0.1';
 export const DEV_API_PORT = 8787;
 
 /**

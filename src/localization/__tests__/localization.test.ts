@@ -22,9 +22,8 @@ describe('text direction', () => {
     ${'ckb'} | ${'ltr'}
     ${'in'}  | ${'ltr'}
     ${''}    | ${'ltr'}
-  `('$code is $direction', async ({ code, direction }) => {
+  `('$code is $direction', ({ code, direction }) => {
     expect(new KuGlobalWidgetsLocalizations(code as string).textDirection).toBe(direction);
-    await expect(KuGlobalWidgetsLocalizations.load(code as string)).resolves.toMatchObject({ textDirection: direction });
   });
 });
 
