@@ -25,9 +25,17 @@ export interface LoggedRequest {
   body: string;
 }
 
+/** The log keeps the latest requests only, so that a long session does not grow it without end. */
+export const LOG_LIMIT = 500;
+
 export class Control {
   private overrides: Override[] = [];
-  readonly log: LoggedRequest[] = [];
+  private readonly log: LoggedRequest[] = [];
+
+  record(request: LoggedRequest): void {
+    this.log.push(request);
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
+  }
 
   override(override: Override): void {
     this.overrides.push({ ...override });

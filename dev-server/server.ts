@@ -1,20 +1,21 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
+import { apiPrefix } from '../src/values/api_values';
 import { Control, type Override } from './control';
+import { features } from './features';
+import { memberByToken } from './features/members';
 import { readMedia } from './media';
-import { memberByToken, seedPanel, type Panel } from './panel';
-import type { Reply, Route } from './router';
-import { allRoutes } from './routes';
+import { seedPanel, type Panel } from './panel';
+import { matchPath, printableEndpoint, type Reply, type Route, type RouteContext } from './router';
 
-export const API_PREFIX = '/app/api/v1/';
 export const CONTROL_PREFIX = '/__control/';
 
 export interface DevServerOptions {
   port?: number;
-  /** Enables the test control interface under /__control/. */
+  /** Enables the test control interface under /__control/ (overrides and the request log). */
   control?: boolean;
-  /** Prints requests and the codes the server would send by SMS or e-mail. */
+  /** Prints each request's method and endpoint (a token endpoint as its pattern), and the codes the server would send by SMS or e-mail. */
   verbose?: boolean;
 }
 
@@ -22,6 +23,7 @@ export interface DevServer {
   url: string;
   port: number;
   panel: Panel;
+  /** The overrides and the request log; both stay unused unless the server was made with `control: true`. */
   control: Control;
   /** Back to the seeded panel, no overrides, an empty log. */
   reset(): void;
@@ -68,10 +70,15 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export function createDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const control = new Control();
   const state = { panel: seedPanel() };
-  const routes: Route[] = allRoutes;
+  const routes: readonly Route[] = features.flatMap((feature) => feature.routes);
   const sockets = new Set<Socket>();
 
-  async function handleControl(req: IncomingMessage, res: ServerResponse, action: string, body: unknown) {
+  function reset(): void {
+    state.panel = seedPanel();
+    control.reset();
+  }
+
+  async function handleControl(res: ServerResponse, action: string, body: unknown) {
     switch (action) {
       case 'override':
         control.override(body as Override);
@@ -82,8 +89,7 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
       case 'log':
         return send(res, { status: 200, json: control.requests() });
       case 'reset':
-        state.panel = seedPanel();
-        control.reset();
+        reset();
         return send(res, { status: 204 });
       default:
         return send(res, { status: 404, json: { message: 'unknown control' } });
@@ -97,23 +103,25 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
     const text = await readBody(req);
 
     if (url.pathname.startsWith(CONTROL_PREFIX) && options.control) {
-      return handleControl(req, res, url.pathname.slice(CONTROL_PREFIX.length), parseBody(text));
+      return handleControl(res, url.pathname.slice(CONTROL_PREFIX.length), parseBody(text));
     }
     if (url.pathname.startsWith('/media/')) return sendMedia(res, url.pathname.slice('/media/'.length));
-    if (!url.pathname.startsWith(API_PREFIX)) return send(res, { status: 404, json: { message: 'not found' } });
+    if (!url.pathname.startsWith(apiPrefix)) return send(res, { status: 404, json: { message: 'not found' } });
 
-    const endpoint = url.pathname.slice(API_PREFIX.length);
-    control.log.push({
-      method,
-      endpoint,
-      headers: {
-        authorization: req.headers.authorization,
-        accept: req.headers.accept,
-        contentType: req.headers['content-type'],
-      },
-      body: text,
-    });
-    if (options.verbose) console.log(`${method} ${endpoint}`);
+    const endpoint = url.pathname.slice(apiPrefix.length);
+    if (options.control) {
+      control.record({
+        method,
+        endpoint,
+        headers: {
+          authorization: req.headers.authorization,
+          accept: req.headers.accept,
+          contentType: req.headers['content-type'],
+        },
+        body: text,
+      });
+    }
+    if (options.verbose) console.log(`${method} ${printableEndpoint(endpoint)}`);
 
     const forced = options.control ? control.take(method, endpoint) : undefined;
     if (forced?.delayMs) await sleep(forced.delayMs);
@@ -130,12 +138,28 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
       });
     }
 
-    const route = routes.find((r) => r.method === method && matches(r.path, endpoint));
-    if (route === undefined) return send(res, { status: 404, json: { message: 'not found' } });
-    const member = route.auth ? memberFrom(req.headers.authorization) : undefined;
-    if (route.auth && member === undefined) return send(res, { status: 401, json: { message: 'Unauthenticated.' } });
-    const reply = await route.handle({ req, body: parseBody(text), panel: state.panel, member: member! });
-    send(res, reply);
+    send(res, await answer(req, method, endpoint, parseBody(text)));
+  }
+
+  async function answer(req: IncomingMessage, method: string, endpoint: string, body: unknown): Promise<Reply> {
+    for (const route of routes) {
+      const rest = route.method === method ? matchPath(route.path, endpoint) : undefined;
+      if (rest !== undefined) return dispatch(route, { req, body, panel: state.panel, rest });
+    }
+    return { status: 404, json: { message: 'not found' } };
+  }
+
+  async function dispatch(route: Route, ctx: RouteContext): Promise<Reply> {
+    let rest: string;
+    try {
+      rest = decodeURIComponent(ctx.rest);
+    } catch {
+      return { status: 400, json: { message: 'malformed path' } };
+    }
+    if (route.access === 'open') return route.handle({ ...ctx, rest });
+    const member = memberFrom(ctx.req.headers.authorization);
+    if (member === undefined) return { status: 401, json: { message: 'Unauthenticated.' } };
+    return route.handle({ ...ctx, rest, member });
   }
 
   function memberFrom(header: string | undefined) {
@@ -165,10 +189,7 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
           return state.panel;
         },
         control,
-        reset() {
-          state.panel = seedPanel();
-          control.reset();
-        },
+        reset,
         close: () =>
           new Promise<void>((done) => {
             for (const socket of sockets) socket.destroy();
@@ -177,11 +198,6 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
       });
     });
   });
-}
-
-/** A route path may end in "*" to take the rest of the endpoint (tokens in paths). */
-function matches(pattern: string, endpoint: string): boolean {
-  return pattern.endsWith('*') ? endpoint.startsWith(pattern.slice(0, -1)) : pattern === endpoint;
 }
 
 async function sendMedia(res: ServerResponse, name: string): Promise<void> {

@@ -1,14 +1,9 @@
 import { request } from 'node:http';
 
-import { createDevServer, type DevServer } from '../server';
+import { devServerTwin } from '../../jest/dev_server_twin';
+import { createDevServer } from '../server';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await createDevServer({ control: true });
-});
-afterEach(() => server.reset());
-afterAll(() => server.close());
+const server = devServerTwin();
 
 interface Answer {
   status: number;

@@ -1,15 +1,14 @@
 import { request } from 'node:http';
 
+import { devServerTwin } from '../../jest/dev_server_twin';
 import { createHttpClient, type HttpClient } from '../../src/repos/http_client';
 import { testPlatform } from '../../src/platform/stand_ins';
 import { SEEDED_MEMBER_ID, SEEDED_TOKEN } from '../panel';
-import { createDevServer, type DevServer } from '../server';
 
-let server: DevServer;
+const server = devServerTwin();
 let client: HttpClient;
 
-beforeAll(async () => {
-  server = await createDevServer({ control: true });
+beforeAll(() => {
   client = createHttpClient({
     baseUrl: server.url,
     secureStore: testPlatform({ token: SEEDED_TOKEN }).secureStore,
@@ -17,8 +16,6 @@ beforeAll(async () => {
     error: 'R',
   });
 });
-afterEach(() => server.reset());
-afterAll(() => server.close());
 
 const TIME = '2025-11-05 14:05:09';
 const record = (survey_id: string, question_id: string, answer_type: string, answer_id: string | string[]) => ({

@@ -2,14 +2,14 @@ import { act, render, screen, waitFor, type RenderResult } from '@testing-librar
 import { StyleSheet } from 'react-native';
 
 import { SEEDED_TOKEN } from '../../dev-server/panel';
-import { createDevServer, type DevServer } from '../../dev-server/server';
+import { devServerTwin } from '../../jest/dev_server_twin';
 import { LocalizationRoot } from '../localization/localization_root';
 import type { AppLanguage } from '../localization/locales';
 import { AppRoot, startUp } from '../main';
 import { MyApp } from '../my_app';
 import { noAnalytics } from '../platform/analytics/stand_in';
 import { noMessaging } from '../platform/messaging/stand_in';
-import { testPlatform, type TestPlatform } from '../platform/stand_ins';
+import { testPlatform } from '../platform/stand_ins';
 import { AbsorbPointerProvider } from '../repos/absorb_pointer_provider';
 import { HolderRegistry, RegistryProvider } from '../repos/registry';
 import { SettingsPageRepo, SettingsPageStatus } from '../repos/settings_page_repo';
@@ -21,17 +21,8 @@ import { getUserGetAPI } from '../values/api_values';
 const FIRST_OPEN_INTRO_KEY = 'isFirstOpenIntro';
 const NOTIFICATION_ON_FIREBASE_KEY = 'isNotificationOnFirebase';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await createDevServer({ control: true });
-});
-afterEach(() => server.reset());
-afterAll(() => server.close());
-
-function services(platform: TestPlatform = testPlatform({ token: SEEDED_TOKEN })) {
-  return { baseUrl: server.url, platform };
-}
+const server = devServerTwin();
+const { services } = server;
 
 /** Waits for the first slide and lets its entrance settle. */
 async function introShown(): Promise<void> {

@@ -41,16 +41,15 @@ export const askedTransactionsAPI = 'transactions/user-transactions';
 export const answeredSurveyAPI = 'surveys/answred-survey';
 
 /**
- * The Google and Facebook sign-ins put the provider's token in the path.
- * It is encoded as one path segment (dots too, so that ".." stays literal), so that no character of it can change
- * which endpoint the request reaches.
+ * The Google and Facebook sign-ins put the provider's token in the path, as it is, encoded as one path segment so
+ * that no character of it can change which endpoint the request reaches.
  */
 export function providerTokenPath(
   endpoint: typeof facebookAuthPostAPI | typeof googleAuthPostAPI,
   providerToken: string,
 ): string {
-  const encoded = encodeURIComponent(providerToken).replace(/\./g, '%2E');
-  // URL parsers read a segment "." or ".." as a path step even when its dots are escaped once; escape such a
-  // token twice, so that the request stays here and the server sees a token it refuses.
-  return endpoint + (/^\.{1,2}$/.test(providerToken) ? encoded.replace(/%/g, '%25') : encoded);
+  // URL parsers read a segment "." or ".." as a path step even when its dots are escaped once ("%2E"); escape such
+  // a token twice, so that the request stays here and the server sees a token it refuses. Any other dot is plain.
+  if (/^\.{1,2}$/.test(providerToken)) return endpoint + providerToken.replace(/\./g, '%252E');
+  return endpoint + encodeURIComponent(providerToken);
 }

@@ -1,9 +1,10 @@
 import { isAxiosError } from 'axios';
 
 import { SEEDED_TOKEN } from '../../../dev-server/panel';
-import { API_PREFIX, createDevServer, type DevServer } from '../../../dev-server/server';
+import { createDevServer } from '../../../dev-server/server';
+import { devServerTwin } from '../../../jest/dev_server_twin';
 import { testPlatform } from '../../platform/stand_ins';
-import { getUserGetAPI, googleAuthPostAPI, providerTokenPath } from '../../values/api_values';
+import { apiPrefix, getUserGetAPI, googleAuthPostAPI, providerTokenPath } from '../../values/api_values';
 import { describeError } from '../debug_log';
 import {
   createHttpClient,
@@ -13,13 +14,7 @@ import {
   type RequestHook,
 } from '../http_client';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await createDevServer({ control: true });
-});
-afterEach(() => server.reset());
-afterAll(() => server.close());
+const server = devServerTwin();
 
 function makeClient(request: RequestHook, error: ErrorHook, token?: string, baseUrl?: string) {
   const platform = testPlatform({ token });
@@ -273,7 +268,7 @@ describe('a secure store that cannot be read', () => {
 
 describe('redirects', () => {
   const redirect = () =>
-    server.control.override({ endpoint: 'moved', status: 302, body: '', location: API_PREFIX + getUserGetAPI });
+    server.control.override({ endpoint: 'moved', status: 302, body: '', location: apiPrefix + getUserGetAPI });
 
   it('hook U with a token does not follow a redirect: the request fails under F', async () => {
     redirect();

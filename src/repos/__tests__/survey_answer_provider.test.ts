@@ -1,22 +1,18 @@
-import { createDevServer, type DevServer } from '../../../dev-server/server';
 import { SEEDED_MEMBER_ID, SEEDED_TOKEN } from '../../../dev-server/panel';
+import { createDevServer } from '../../../dev-server/server';
+import { devServerTwin } from '../../../jest/dev_server_twin';
 import { formatAnswerTime } from '../../models/survey_answer/answer_time';
 import { SurveyAnswer, type SurveyAnswerMap } from '../../models/survey_answer/survey_answer';
 import { testPlatform } from '../../platform/stand_ins';
 import type { AppServices } from '../app_services';
 import { SurveyAnswerProvider, SurveyAnswerStatus } from '../survey_answer_provider';
 
-let server: DevServer;
+const server = devServerTwin();
 let services: AppServices;
 
-beforeAll(async () => {
-  server = await createDevServer({ control: true });
-});
 beforeEach(() => {
-  services = { baseUrl: server.url, platform: testPlatform({ token: SEEDED_TOKEN }) };
+  services = server.services();
 });
-afterEach(() => server.reset());
-afterAll(() => server.close());
 
 const start = formatAnswerTime(new Date(2025, 10, 5, 14, 5, 9));
 const end = formatAnswerTime(new Date(2025, 10, 5, 14, 6, 30));

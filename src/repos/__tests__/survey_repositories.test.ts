@@ -1,6 +1,6 @@
-import { createDevServer, type DevServer } from '../../../dev-server/server';
+import { surveyJson } from '../../../dev-server/features/surveys';
 import { SEEDED_TOKEN } from '../../../dev-server/panel';
-import { surveyJson } from '../../../dev-server/survey_panel';
+import { devServerTwin } from '../../../jest/dev_server_twin';
 import { testPlatform } from '../../platform/stand_ins';
 import type { AppServices } from '../app_services';
 import { AlwaysOntopSurveyRepository, AlwaysOntopSurveyStatus } from '../always_ontop_survey_repository';
@@ -8,17 +8,12 @@ import type { ChangeNotifier } from '../change_notifier';
 import { ProfileSurveyRepository, ProfileSurveyStatus } from '../profile_survey_repository';
 import { SurveyRepository, SurveyStatus } from '../survey_repository';
 
-let server: DevServer;
+const server = devServerTwin();
 let services: AppServices;
 
-beforeAll(async () => {
-  server = await createDevServer({ control: true });
-});
 beforeEach(() => {
-  services = { baseUrl: server.url, platform: testPlatform({ token: SEEDED_TOKEN }) };
+  services = server.services();
 });
-afterEach(() => server.reset());
-afterAll(() => server.close());
 
 function watch<T>(holder: ChangeNotifier, read: () => T): T[] {
   const seen: T[] = [];

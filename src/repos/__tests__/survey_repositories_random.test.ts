@@ -1,10 +1,8 @@
 import * as fc from 'fast-check';
 
-import { createDevServer, type DevServer } from '../../../dev-server/server';
-import { SEEDED_TOKEN } from '../../../dev-server/panel';
-import { memberJson } from '../../../dev-server/routes/users';
-import { surveyJson } from '../../../dev-server/survey_panel';
-import { testPlatform } from '../../platform/stand_ins';
+import { memberJson } from '../../../dev-server/features/members';
+import { surveyJson } from '../../../dev-server/features/surveys';
+import { devServerTwin } from '../../../jest/dev_server_twin';
 import type { AppServices } from '../app_services';
 import { AlwaysOntopSurveyRepository, AlwaysOntopSurveyStatus } from '../always_ontop_survey_repository';
 import { ProfileSurveyRepository, ProfileSurveyStatus } from '../profile_survey_repository';
@@ -12,14 +10,12 @@ import { SurveyAnswerProvider, SurveyAnswerStatus } from '../survey_answer_provi
 import { SurveyRepository, SurveyStatus } from '../survey_repository';
 import { UserRepository, UserStatus } from '../user_repository';
 
-let server: DevServer;
+const server = devServerTwin();
 let services: AppServices;
 
-beforeAll(async () => {
-  server = await createDevServer({ control: true });
-  services = { baseUrl: server.url, platform: testPlatform({ token: SEEDED_TOKEN }) };
+beforeAll(() => {
+  services = server.services();
 });
-afterAll(() => server.close());
 
 type Json = unknown;
 

@@ -1,6 +1,7 @@
 import { SEEDED_MEMBER_ID, SEEDED_TOKEN } from '../../../dev-server/panel';
-import { memberJson } from '../../../dev-server/routes/users';
-import { createDevServer, type DevServer } from '../../../dev-server/server';
+import { memberJson } from '../../../dev-server/features/members';
+import { createDevServer } from '../../../dev-server/server';
+import { devServerTwin } from '../../../jest/dev_server_twin';
 import { testPlatform, type TestDevice as DeviceOS, type TestPlatform } from '../../platform/stand_ins';
 import { getUserGetAPI, updateUserPostAPI } from '../../values/api_values';
 import { JSON_CONTENT_TYPE } from '../http_client';
@@ -8,13 +9,7 @@ import { UserRepository, UserStatus } from '../user_repository';
 
 const NOTIFICATION_ON_FIREBASE_KEY = 'isNotificationOnFirebase';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await createDevServer({ control: true });
-});
-afterEach(() => server.reset());
-afterAll(() => server.close());
+const server = devServerTwin();
 
 function makeRepo(options: { token?: string; os?: DeviceOS; baseUrl?: string } = {}) {
   const platform = testPlatform({ token: 'token' in options ? options.token : SEEDED_TOKEN, os: options.os });

@@ -5,7 +5,7 @@ import { useEffect, useState, type ContextType } from 'react';
 import { Text } from 'react-native';
 
 import { SEEDED_TOKEN } from '../../../../dev-server/panel';
-import { createDevServer, type DevServer } from '../../../../dev-server/server';
+import { devServerTwin } from '../../../../jest/dev_server_twin';
 import { testPlatform, type TestPlatform } from '../../../platform/stand_ins';
 import { HolderRegistry, RegistryProvider } from '../../../repos/registry';
 import { UserRepository, UserStatus } from '../../../repos/user_repository';
@@ -21,19 +21,14 @@ import { introSlides } from '../intro_slides';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-let server: DevServer;
+const server = devServerTwin();
 /** The root routes after each navigation, and the registry of the tree now shown. */
 let history: string[][];
 let registry: HolderRegistry | null;
 let mainMounts: number;
 let restartApp: () => void;
 
-beforeAll(async () => {
-  server = await createDevServer({ control: true });
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   history = [];
   registry = null;
   mainMounts = 0;
@@ -52,7 +47,7 @@ function Welcome() {
 }
 
 function App({ platform }: { platform: TestPlatform }) {
-  const [services] = useState(() => ({ baseUrl: server.url, platform }));
+  const [services] = useState(() => server.services(platform));
   const [ownRegistry] = useState(() => new HolderRegistry(rootHolders, services));
   const restart = useRestartApp();
   useEffect(() => {
@@ -227,7 +222,7 @@ describe('InitialScreen', () => {
   it('leads on once when it builds again with the next status before the replacement has happened', async () => {
     const replaced: string[] = [];
     const navigation = { replace: (name: string) => replaced.push(name) };
-    const services = { baseUrl: server.url, platform: testPlatform({ token: SEEDED_TOKEN }) };
+    const services = server.services();
     registry = new HolderRegistry(rootHolders, services);
     render(
       <RegistryProvider registry={registry} services={services}>

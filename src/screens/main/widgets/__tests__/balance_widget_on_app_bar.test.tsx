@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { createDevServer, type DevServer } from '../../../../../dev-server/server';
 import { SEEDED_TOKEN } from '../../../../../dev-server/panel';
+import { devServerTwin } from '../../../../../jest/dev_server_twin';
 import type { User } from '../../../../models/user/user';
 import { testPlatform } from '../../../../platform/stand_ins';
 import { HolderRegistry, RegistryProvider } from '../../../../repos/registry';
@@ -9,19 +9,14 @@ import { UserRepository, UserStatus } from '../../../../repos/user_repository';
 import { rootHolders } from '../../../../root_holders';
 import { _convertFun, BalanceWidgetOnAppBar, countUpText, gainText } from '../balance_widget_on_app_bar';
 
-let server: DevServer;
+const server = devServerTwin();
 
-beforeAll(async () => {
-  server = await createDevServer({ control: true });
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
 
 function renderBalance(token = SEEDED_TOKEN) {
-  const services = { baseUrl: server.url, platform: testPlatform({ token }) };
+  const services = server.services(testPlatform({ token }));
   const registry = new HolderRegistry(rootHolders, services);
   render(
     <RegistryProvider registry={registry} services={services}>

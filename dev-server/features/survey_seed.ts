@@ -1,4 +1,4 @@
-/** The development panel's surveys and each member's progress through them. Everything here is invented. */
+/** The surveys the development panel is seeded with. Everything here is invented. */
 
 export interface DevAnswer {
   id: number;
@@ -47,28 +47,6 @@ export interface DevSurvey {
   questions: DevQuestion[];
 }
 
-export interface AnsweredEntry {
-  surveyId: number;
-  trap: boolean;
-  start: string;
-  end: string;
-}
-
-export interface MemberSurveys {
-  /** Ids of the surveys still open to the member, in panel order. */
-  open: number[];
-  answered: AnsweredEntry[];
-  /** How complete the member's profile is. */
-  percent: number;
-}
-
-export interface SurveyPanel {
-  seededAt: Date;
-  surveys: DevSurvey[];
-  /** member id → progress; made on first use. */
-  members: Map<number, MemberSurveys>;
-}
-
 export const PROFILE_SURVEY_ID = 1;
 
 const choice = (id: number, name_en: string, name_ar: string, name_ku: string, extra: Partial<DevAnswer> = {}) => ({
@@ -82,7 +60,7 @@ const choice = (id: number, name_en: string, name_ar: string, name_ku: string, e
 const stars = (firstId: number): DevAnswer[] =>
   [1, 2, 3, 4, 5].map((n, i) => choice(firstId + i, String(n), String(n), String(n), { impact: n }));
 
-function seedSurveys(): DevSurvey[] {
+export function seededSurveys(): DevSurvey[] {
   return [
     {
       id: PROFILE_SURVEY_ID,
@@ -336,86 +314,4 @@ function seedSurveys(): DevSurvey[] {
       ],
     },
   ];
-}
-
-export function seedSurveyPanel(now: Date = new Date()): SurveyPanel {
-  return { seededAt: now, surveys: seedSurveys(), members: new Map() };
-}
-
-/** The member's progress, made fresh (everything open, profile 40 % complete) on first use. */
-export function memberSurveys(panel: SurveyPanel, memberId: number): MemberSurveys {
-  let state = panel.members.get(memberId);
-  if (state === undefined) {
-    state = { open: panel.surveys.map((s) => s.id), answered: [], percent: 40 };
-    panel.members.set(memberId, state);
-  }
-  return state;
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-export function panelTime(date: Date): string {
-  const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-  return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
-}
-
-const STAMP = '2025-11-02 09:30:00';
-
-/** A survey as the API sends it: numbers read as integers in text are text, ids are JSON integers. */
-export function surveyJson(panel: SurveyPanel, survey: DevSurvey, mediaBase: string): Record<string, unknown> {
-  const closes = new Date(panel.seededAt.getTime() + survey.closesInHours * 3_600_000);
-  const media = (name: string | undefined) => (name === undefined ? '' : `${mediaBase}/${name}`);
-  return {
-    id: survey.id,
-    name_en: survey.name_en,
-    name_ar: survey.name_ar,
-    name_ku: survey.name_ku,
-    content: survey.content,
-    code: survey.code,
-    min_common_segments: '1',
-    min_duration: String(survey.min_duration),
-    max_duration: String(survey.max_duration),
-    reward: String(survey.reward),
-    max_capacity: '1000',
-    price: String(survey.reward * 2),
-    status: 'published',
-    active: '1',
-    deleted_at: null,
-    created_at: STAMP,
-    updated_at: STAMP,
-    is_weekly_survey: survey.weekly ? '1' : '0',
-    start_end: { start: STAMP, end: panelTime(closes) },
-    questions: survey.questions.map((q, qi) => ({
-      id: q.id,
-      survey_id: String(survey.id),
-      name_en: q.name_en,
-      name_ar: q.name_ar,
-      name_ku: q.name_ku,
-      video: q.video ?? '',
-      img: media(q.img),
-      audio: media(q.audio),
-      content_en: q.content_en ?? '',
-      content_ar: q.content_ar ?? '',
-      content_ku: q.content_ku ?? '',
-      order: String(qi + 1),
-      answer_type: q.answer_type,
-      ...(q.impact === undefined ? {} : { impact: String(q.impact) }),
-      active: '1',
-      answers: q.answers.map((a, ai) => ({
-        id: a.id,
-        survey_id: String(survey.id),
-        question_id: String(q.id),
-        impact: String(a.impact ?? 0),
-        name_en: a.name_en,
-        name_ar: a.name_ar,
-        name_ku: a.name_ku,
-        content: a.content ?? '',
-        order: String(ai + 1),
-        active: '1',
-        deleted_at: null,
-        created_at: STAMP,
-        updated_at: STAMP,
-      })),
-    })),
-  };
 }
