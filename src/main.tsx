@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { I18nManager, Platform } from 'react-native';
 
 import { LocalizationRoot } from './localization/localization_root';
 import { MyApp } from './my_app';
@@ -39,21 +38,13 @@ export function AppRoot({ services }: { services: AppServices }) {
   );
 }
 
-function setUpDirection(): void {
-  if (Platform.OS === 'web') {
-    document.documentElement.dir = 'rtl';
-  } else if (!I18nManager.isRTL) {
-    I18nManager.allowRTL(true);
-    I18nManager.forceRTL(true);
-  }
-}
-
-/** The registered root component. */
+/** The registered root component; the app is laid out right to left from its first frame. */
 export function Main() {
   const [services, setServices] = useState<AppServices | null>(null);
   useEffect(() => {
-    setUpDirection();
-    void startUp(createPlatform(), apiBaseUrl()).then(setServices);
+    const platform = createPlatform();
+    platform.document.setDirection('rtl');
+    void startUp(platform, apiBaseUrl()).then(setServices);
   }, []);
   return services === null ? null : <AppRoot services={services} />;
 }

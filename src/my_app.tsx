@@ -1,19 +1,17 @@
 import { DefaultTheme, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppLocale } from './localization/localization_root';
 import type { AppServices } from './repos/app_services';
 import { HolderRegistry, RegistryProvider, type HolderEntry } from './repos/registry';
 import { rootHolders } from './root_holders';
-import { InitialScreen } from './screens/initial/initial_screen';
-import { IntroScreen } from './screens/initial/intro_screen';
-import { initialRouteName, namedRoutes, type RootStackParamList } from './routes';
+import { reportedRoutes, routeEntries } from './route_table';
+import { initialRouteName, type RootStackParamList } from './routes';
 import { fontFiles, theme } from './theme';
-import { RoutePlaceholder } from './widgets/route_placeholder';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -22,15 +20,10 @@ const navigationTheme = {
   colors: { ...DefaultTheme.colors, primary: theme.primary, background: theme.background, card: theme.background },
 };
 
-function placeholder(routeName: keyof RootStackParamList) {
-  const Screen = () => <RoutePlaceholder routeName={routeName} />;
-  Screen.displayName = `Placeholder(${routeName})`;
-  return Screen;
+/** Lazily loaded screens show nothing until their code is there. */
+function screenLayout({ children }: { children: ReactNode }) {
+  return <Suspense fallback={null}>{children}</Suspense>;
 }
-
-const MainScreen = placeholder('MainScreen');
-const Welcome = placeholder('welcome');
-const SignUpInfo1 = placeholder('/signupInfo1');
 
 /** The app object: root holders, the navigator with its named routes, theme and direction. */
 export function MyApp({ services, holders = rootHolders }: { services: AppServices; holders?: readonly HolderEntry[] }) {
@@ -44,21 +37,20 @@ export function MyApp({ services, holders = rootHolders }: { services: AppServic
     const route = navigationRef.getCurrentRoute();
     if (route === undefined || route.key === lastReported.current) return;
     lastReported.current = route.key;
-    if (namedRoutes.has(route.name)) {
+    if (reportedRoutes.has(route.name)) {
       services.platform.analytics.logScreenView(route.name).catch(() => undefined);
     }
   }, [navigationRef, services]);
 
-  useEffect(() => {
-    if (Platform.OS === 'web') document.documentElement.lang = locale.languageCode;
-  }, [locale.languageCode]);
+  const page = services.platform.document;
+  useEffect(() => page.setLanguage(locale.languageCode), [page, locale.languageCode]);
 
   if (!fontsLoaded && fontError === null) return null;
 
   return (
     <RegistryProvider registry={registry} services={services}>
       <SafeAreaProvider>
-        <View style={[styles.root, { direction: locale.textDirection }]} testID="app-root">
+        <View style={[styles.root, page.rootDirectionStyle(locale.textDirection)]} testID="app-root">
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme}
@@ -66,12 +58,14 @@ export function MyApp({ services, holders = rootHolders }: { services: AppServic
             onReady={reportScreenView}
             onStateChange={reportScreenView}
           >
-            <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="/" component={IntroScreen} />
-              <Stack.Screen name="welcome" component={Welcome} />
-              <Stack.Screen name="/signupInfo1" component={SignUpInfo1} />
-              <Stack.Screen name="InitialScreen" component={InitialScreen} />
-              <Stack.Screen name="MainScreen" component={MainScreen} />
+            <Stack.Navigator
+              initialRouteName={initialRouteName}
+              screenOptions={{ headerShown: false }}
+              screenLayout={screenLayout}
+            >
+              {routeEntries.map(([name, entry]) => (
+                <Stack.Screen key={name} name={name} component={entry.component} />
+              ))}
             </Stack.Navigator>
           </NavigationContainer>
         </View>
