@@ -1,7 +1,8 @@
 import { request } from 'node:http';
 
 import { devServerTwin } from '../../jest/dev_server_twin';
-import { createDevServer } from '../server';
+import { Control, LOG_LIMIT } from '../control';
+import { createDevServer, type DevServer } from '../server';
 
 const server = devServerTwin();
 
@@ -22,6 +23,25 @@ function call(url: string, method: string, headers: Record<string, string> = {})
 }
 
 const api = (endpoint: string) => `${server.url}/app/api/v1/${endpoint}`;
+
+/** A request with an optional body; the answer's status and text. */
+function send(
+  url: string,
+  method: string,
+  body?: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    request(url, { method, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+    })
+      .on('error', reject)
+      .end(body);
+  });
+}
 
 describe('the web build reaches the server across origins', () => {
   it('answers the preflight of a PUT with a token and a JSON body', async () => {
@@ -58,6 +78,59 @@ describe('the control interface', () => {
       expect(answer.status).toBe(404);
     } finally {
       await plain.close();
+    }
+  });
+
+  it('takes overrides, hands out its log and resets over HTTP', async () => {
+    const control = `${server.url}/__control/`;
+    await send(`${control}override`, 'POST', JSON.stringify({ endpoint: 'users/get', status: 503, body: '{}' }));
+    expect((await send(api('users/get'), 'GET')).status).toBe(503);
+    const log = JSON.parse((await send(`${control}log`, 'GET')).text) as { endpoint: string }[];
+    expect(log.map((r) => r.endpoint)).toEqual(['users/get']);
+    expect((await send(`${control}reset`, 'POST')).status).toBe(204);
+    expect(JSON.parse((await send(`${control}log`, 'GET')).text)).toEqual([]);
+    expect((await send(api('users/get'), 'GET')).status).toBe(401);
+  });
+});
+
+describe('the request log', () => {
+  it('is not kept without the control interface', async () => {
+    const plain = await createDevServer();
+    try {
+      await send(`${plain.url}/app/api/v1/users/get`, 'PUT', '{"name":"x"}', { authorization: 'Bearer secret' });
+      expect(plain.control.requests()).toEqual([]);
+    } finally {
+      await plain.close();
+    }
+  });
+
+  it(`keeps the latest ${LOG_LIMIT} requests`, () => {
+    const control = new Control();
+    for (let i = 0; i < LOG_LIMIT + 7; i += 1) control.record({ method: 'GET', endpoint: `e${i}`, headers: {}, body: '' });
+    const endpoints = control.requests().map((r) => r.endpoint);
+    expect(endpoints).toHaveLength(LOG_LIMIT);
+    expect([endpoints[0], endpoints.at(-1)]).toEqual(['e7', `e${LOG_LIMIT + 6}`]);
+  });
+});
+
+describe('verbose mode', () => {
+  let verbose: DevServer;
+  beforeAll(async () => {
+    verbose = await createDevServer({ verbose: true });
+  });
+  afterAll(() => verbose.close());
+
+  it.each([
+    ['a sign-in', 'POST', 'tokens/google/ya29.secret-one', 'tokens/google/…'],
+    ['a method the endpoint has not', 'GET', 'tokens/facebook/EAAsecret-two', 'tokens/facebook/…'],
+    ['an ordinary endpoint', 'GET', 'users/get', 'users/get'],
+  ])('prints %s without a token', async (_case, method, endpoint, printed) => {
+    const print = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await send(`${verbose.url}/app/api/v1/${endpoint}`, method, '{"device_id":"d","modelName":"m"}');
+      expect(print.mock.calls).toEqual([[`${method} ${printed}`]]);
+    } finally {
+      print.mockRestore();
     }
   });
 });
