@@ -50,9 +50,8 @@ export class UserRepository extends ChangeNotifier {
       response: (_status, data) => {
         // Nothing to show yet: a first load must still end, or the start screen waits forever.
         if (data === null) return this.user === null ? UserStatus.Unloaded : undefined;
-        const user = User.fromJson(data);
         this.oldUser = this.user;
-        this.user = user;
+        this.user = User.fromJson(data);
         return UserStatus.Animated;
       },
       lostConnection: UserStatus.NoInternet,
