@@ -2,7 +2,6 @@ import type { AnalyticsPort } from './analytics/port';
 import type { DocumentPort } from './document/port';
 import type { FirebaseAppPort } from './firebase_app/port';
 import type { KeyValueStorePort } from './key_value/port';
-import type { LocalNotificationsPort } from './local_notifications/port';
 import type { MessagingPort } from './messaging/port';
 import type { OrientationPort } from './orientation/port';
 import type { SecureStorePort } from './secure_store/port';
@@ -15,7 +14,6 @@ export interface PlatformPorts {
   analytics: AnalyticsPort;
   messaging: MessagingPort;
   orientation: OrientationPort;
-  localNotifications: LocalNotificationsPort;
   document: DocumentPort;
 }
 
@@ -24,7 +22,6 @@ export type {
   DocumentPort,
   FirebaseAppPort,
   KeyValueStorePort,
-  LocalNotificationsPort,
   MessagingPort,
   OrientationPort,
   SecureStorePort,
