@@ -1,5 +1,7 @@
-import { asObject, JsonShapeError, type JsonObject } from '../json_reader';
-import { Survey } from './survey';
+import * as z from 'zod/mini';
+
+import { jsonNumber, jsonObject, parseJson } from '../json_schemas';
+import { surveySchema, type Survey } from './survey';
 
 /** How complete the member's profile is, and the survey that completes it. */
 export interface ProfileSurvey {
@@ -9,22 +11,26 @@ export interface ProfileSurvey {
   survey: Survey | null;
 }
 
-function readPercent(json: JsonObject): number {
-  const value = json.percent;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonShapeError('percent: expected a number');
-  return value;
-}
+/** The body with the survey under "data". */
+const withSurvey = z.pipe(
+  jsonObject({ percent: jsonNumber, data: surveySchema }),
+  z.transform(({ percent, data }): ProfileSurvey => ({ percent, survey: data })),
+);
+
+/** A body read for its "percent" alone. */
+const percentOnly = z.pipe(
+  jsonObject({ percent: jsonNumber }),
+  z.transform(({ percent }): ProfileSurvey => ({ percent, survey: null })),
+);
 
 export const ProfileSurvey = {
   /** Builds the survey from "data"; throws JsonShapeError when the body does not fit. */
   fromJson(value: unknown): ProfileSurvey {
-    const json = asObject(value, 'profile survey');
-    const percent = readPercent(json);
-    return { percent, survey: Survey.fromJson(json.data) };
+    return parseJson(withSurvey, value, 'profile survey');
   },
 
   /** The form without a survey, from a body's "percent". */
   percentOnlyFromJson(value: unknown): ProfileSurvey {
-    return { percent: readPercent(asObject(value, 'profile survey')), survey: null };
+    return parseJson(percentOnly, value, 'profile survey');
   },
 };

@@ -34,4 +34,12 @@ describe('AnsweredSurvey.fromJson', () => {
   ])('fails on %s', (_case, extra) => {
     expect(() => AnsweredSurvey.fromJson(entry(extra))).toThrow(JsonShapeError);
   });
+
+  it.each([
+    ['an id beyond 2^53, though the id is not kept', { id: 1e20 }, 'id: expected an integer'],
+    ['a date field by its path', { answred_date: { created_at: 20251103 } }, 'answred_date.created_at: expected text'],
+  ])('fails on %s, naming the key', (_case, extra, message) => {
+    expect(() => AnsweredSurvey.fromJson(entry(extra))).toThrow(new JsonShapeError(message));
+  });
 });
+

@@ -1,6 +1,6 @@
 import { JsonShapeError } from '../../json_reader';
 import { ProfileSurvey } from '../profile_survey';
-import { Answers, Questions, Survey } from '../survey';
+import { Answers, Questions, StartEndDate, Survey } from '../survey';
 
 type Json = Record<string, unknown>;
 
@@ -167,5 +167,60 @@ describe('ProfileSurvey', () => {
   it('has a form with the percent only', () => {
     expect(ProfileSurvey.percentOnlyFromJson({ percent: 100, data: null })).toEqual({ percent: 100, survey: null });
     expect(() => ProfileSurvey.percentOnlyFromJson({ percent: null })).toThrow(JsonShapeError);
+  });
+});
+
+describe('integers that cannot be kept exact', () => {
+  // JSON.parse already rounds 9007199254740993 to …992, so such an id fails rather than pointing elsewhere.
+  const beyond = JSON.parse('9007199254740993') as number;
+
+  it.each<[string, Json, string]>([
+    ['an id beyond 2^53', { id: beyond }, 'id: expected an integer'],
+    ['an id of 1e20', { id: 1e20 }, 'id: expected an integer'],
+    ['a negative id beyond 2^53', { id: -beyond }, 'id: expected an integer'],
+    ['a reward in text beyond 2^53', { reward: '99999999999999999999' }, 'reward: expected a decimal integer as text'],
+    [
+      'an answer survey_id in text beyond 2^53',
+      { questions: [question({ answers: [answer(), answer({ survey_id: '9007199254740993' })] })] },
+      'questions.0.answers.1.survey_id: expected a decimal integer as text',
+    ],
+    [
+      'a question impact in text beyond 2^53',
+      { questions: [question({ impact: '-99999999999999999999' })] },
+      'questions.0.impact: expected a decimal integer as text',
+    ],
+  ])('fail on %s, naming the key', (_case, extra, message) => {
+    expect(() => Survey.fromJson(survey(extra))).toThrow(new JsonShapeError(message));
+  });
+
+  it('keeps the largest safe integers exactly', () => {
+    const built = Survey.fromJson(survey({ id: 9007199254740991, reward: '-9007199254740991' }));
+    expect(built).toMatchObject({ id: 9007199254740991, reward: -9007199254740991 });
+  });
+});
+
+describe('error messages', () => {
+  it.each<[string, unknown, string]>([
+    ['a nested key by its path', survey({ questions: [question({ answers: [answer({ content: 404 })] })] }), 'questions.0.answers.0.content: expected text'],
+    ['a list that is not one', survey({ questions: { first: question() } }), 'questions: expected a list'],
+    ['the value itself', 'PKG-12', 'survey: expected an object'],
+  ])('name %s, never the value', (_case, json, message) => {
+    expect(() => Survey.fromJson(json)).toThrow(new JsonShapeError(message));
+  });
+
+  it('never carry the text found', () => {
+    const json = survey({ price: 'member 07501234567' });
+    expect(() => Survey.fromJson(json)).toThrow(/^price: expected a decimal integer as text$/);
+  });
+});
+
+describe('keys the server adds', () => {
+  it('are allowed and stay out of the value, so toJson writes only the known keys', () => {
+    const json = survey({ panel_note: 'x', questions: [question({ hint: 'y', answers: [answer({ weight: 2 })] })] });
+    const built = Survey.fromJson(json);
+    expect(Object.keys(Survey.toJson({ survey: built }))).toEqual(Object.keys(survey()));
+    expect(Object.keys(built.questions[0]!)).toEqual(Object.keys(question()));
+    expect(Object.keys(built.questions[0]!.answers[0]!)).toEqual(Object.keys(answer()));
+    expect(StartEndDate.fromJson({ start: '2025-11-02 09:30:00', end: null, zone: 'AST' })).toEqual({ end: null });
   });
 });

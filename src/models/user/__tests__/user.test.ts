@@ -91,4 +91,14 @@ describe('User.fromJson', () => {
   it.each([null, [], 'user', 7])('fails on a body that is not an object: %j', (body) => {
     expect(() => User.fromJson(body)).toThrow(JsonShapeError);
   });
+
+  it.each`
+    case                            | change                                    | message
+    ${'an id beyond 2^53'}          | ${JSON.parse('{"id": 9007199254740993}')} | ${'id: expected an integer'}
+    ${'a city id of 1e20'}          | ${{ city: { ...city, id: 1e20 } }}        | ${'city.id: expected an integer'}
+    ${'an area name as a number'}   | ${{ area: { ...area, name_ku: 3 } }}      | ${'area.name_ku: expected text'}
+    ${'a kept-out key as a number'} | ${{ fcm_token: 12 }}                      | ${'fcm_token: expected text'}
+  `('fails on $case, naming the key', ({ change, message }) => {
+    expect(() => User.fromJson({ ...full, ...(change as object) })).toThrow(new JsonShapeError(message as string));
+  });
 });
