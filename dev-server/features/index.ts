@@ -1,5 +1,7 @@
 import type { Feature } from '../router';
+import { contentFeature } from './content';
 import { membersFeature } from './members';
+import { rewardsFeature } from './rewards';
 import { signInFeature } from './sign_in';
 import { surveysFeature } from './surveys';
 
@@ -7,4 +9,4 @@ import { surveysFeature } from './surveys';
  * Every feature the development server answers for. A new feature is one module (its seed, its JSON, its routes)
  * and one line here; the panel's type follows from the seeds.
  */
-export const features = [membersFeature, signInFeature, surveysFeature] as const satisfies readonly Feature<object>[];
+export const features = [membersFeature, signInFeature, surveysFeature, rewardsFeature, contentFeature] as const satisfies readonly Feature<object>[];

@@ -44,6 +44,9 @@ export interface MembersState {
 
 export const SEEDED_TOKEN = 'dev-token-member-7';
 export const SEEDED_MEMBER_ID = 7;
+/** A second member: a cash-out request waiting, nobody invited, no survey answered yet. */
+export const SECOND_TOKEN = 'dev-token-member-8';
+export const SECOND_MEMBER_ID = 8;
 
 function seed(): MembersState {
   const cities: DevCity[] = [
@@ -70,7 +73,24 @@ function seed(): MembersState {
       areaId: 3,
     },
   ];
-  return { members, tokens: new Map([[SEEDED_TOKEN, SEEDED_MEMBER_ID]]), cities, areas };
+  members.push({
+    ...members[0]!,
+    id: SECOND_MEMBER_ID,
+    name: 'شیلان',
+    email: 'shilan@example.com',
+    phone_no: '07709876543',
+    gender: 'female',
+    birthdate: '1999-07-02',
+    points: 4200,
+    referral_code: 'SHIL8N',
+    cityId: 2,
+    areaId: 4,
+  });
+  const tokens = new Map([
+    [SEEDED_TOKEN, SEEDED_MEMBER_ID],
+    [SECOND_TOKEN, SECOND_MEMBER_ID],
+  ]);
+  return { members, tokens, cities, areas };
 }
 
 export function memberByToken(panel: MembersState, token: string): DevMember | undefined {

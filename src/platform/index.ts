@@ -2,6 +2,7 @@ import { createAnalytics } from './analytics';
 import { createDocument } from './document';
 import { createFirebaseApp } from './firebase_app';
 import { createKeyValueStore } from './key_value';
+import { createLocalNotifications } from './local_notifications';
 import { createMessaging } from './messaging';
 import { createOrientation } from './orientation';
 import type { PlatformPorts } from './ports';
@@ -18,6 +19,7 @@ export function createPlatform(): PlatformPorts {
     analytics: createAnalytics(),
     messaging: createMessaging(),
     orientation: createOrientation(),
+    localNotifications: createLocalNotifications(),
     document: createDocument(),
   };
 }

@@ -2,6 +2,7 @@ import type { AnalyticsPort } from './analytics/port';
 import type { DocumentPort } from './document/port';
 import type { FirebaseAppPort } from './firebase_app/port';
 import type { KeyValueStorePort } from './key_value/port';
+import type { LocalNotificationsPort } from './local_notifications/port';
 import type { MessagingPort } from './messaging/port';
 import type { OrientationPort } from './orientation/port';
 import type { SecureStorePort } from './secure_store/port';
@@ -14,6 +15,7 @@ export interface PlatformPorts {
   analytics: AnalyticsPort;
   messaging: MessagingPort;
   orientation: OrientationPort;
+  localNotifications: LocalNotificationsPort;
   document: DocumentPort;
 }
 
@@ -22,6 +24,7 @@ export type {
   DocumentPort,
   FirebaseAppPort,
   KeyValueStorePort,
+  LocalNotificationsPort,
   MessagingPort,
   OrientationPort,
   SecureStorePort,

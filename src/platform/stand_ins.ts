@@ -1,6 +1,7 @@
 import { RecordingAnalytics } from './analytics/stand_in';
 import { RecordingDocument } from './document/stand_in';
 import { MemoryKeyValueStore } from './key_value/stand_in';
+import { RecordingLocalNotifications } from './local_notifications/stand_in';
 import { RecordingMessaging } from './messaging/stand_in';
 import type { PlatformPorts } from './ports';
 import { MemorySecureStore } from './secure_store/stand_in';
@@ -14,6 +15,7 @@ export interface TestPlatform extends PlatformPorts {
   analytics: RecordingAnalytics;
   document: RecordingDocument;
   messaging: RecordingMessaging;
+  localNotifications: RecordingLocalNotifications;
   /** The Google-services check the messaging stand-in asks on Android. */
   googleServices: { isAvailable(): Promise<boolean> };
   googleServicesAvailable: boolean;
@@ -39,6 +41,7 @@ export function testPlatform(options: { os?: TestDevice; token?: string } = {}):
       },
     },
     orientation: { lockPortrait: async () => undefined },
+    localNotifications: new RecordingLocalNotifications(),
     document: new RecordingDocument(device === 'web'),
   };
   return platform;

@@ -1,0 +1,19 @@
+import type * as z from 'zod/mini';
+
+import { jsonInt, jsonObject, jsonText, parseJson } from '../json_schemas';
+
+/** The brand of a cash-out request. */
+export const paymentMediumSchema = jsonObject({
+  id: jsonInt,
+  name_en: jsonText,
+  name_ar: jsonText,
+  name_ku: jsonText,
+  deleted_at: jsonText,
+  created_at: jsonText,
+  updated_at: jsonText,
+});
+export type PaymentMediumModel = z.output<typeof paymentMediumSchema>;
+
+export const PaymentMediumModel = {
+  fromJson: (value: unknown): PaymentMediumModel => parseJson(paymentMediumSchema, value, 'payment_medium'),
+};
