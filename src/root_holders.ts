@@ -1,9 +1,19 @@
 import { AbsorbPointerProvider } from './repos/absorb_pointer_provider';
 import { AlwaysOntopSurveyRepository } from './repos/always_ontop_survey_repository';
+import { AnsweredSurveyProvider } from './repos/answered_survey_provider';
+import { AskedTransactionProvider } from './repos/asked_transaction_provider';
+import { DailyRewardRepo } from './repos/daily_reward_repo';
+import { FAQsRepo } from './repos/faqs_repo';
+import { PaymentRepo } from './repos/payment_repo';
 import { ProfileSurveyRepository } from './repos/profile_survey_repository';
+import { ReferralRepo } from './repos/referral_repo';
 import { holder, type HolderEntry } from './repos/registry';
 import { SettingsPageRepo } from './repos/settings_page_repo';
+import { SocialLinksRepo } from './repos/social_links_repo';
+import { StaticPagesRepo } from './repos/static_pages_repo';
 import { SurveyRepository } from './repos/survey_repository';
+import { TermsAndConditions } from './repos/terms_and_conditions';
+import { TransactionRepo } from './repos/transaction_repo';
 import { UserRepository } from './repos/user_repository';
 
 /** The root holders, in their registration order; each is built at its first lookup. */
@@ -13,5 +23,15 @@ export const rootHolders: readonly HolderEntry[] = [
   holder(ProfileSurveyRepository, (services) => ProfileSurveyRepository.instance(services)),
   holder(UserRepository, (services) => UserRepository.instance(services)),
   holder(AbsorbPointerProvider, () => new AbsorbPointerProvider()),
+  holder(FAQsRepo, (services) => FAQsRepo.instance(services)),
+  holder(StaticPagesRepo, (services) => StaticPagesRepo.instance(services)),
+  holder(PaymentRepo, (services) => PaymentRepo.instance(services)),
+  holder(TransactionRepo, (services) => TransactionRepo.instance(services)),
+  holder(ReferralRepo, (services) => ReferralRepo.instance(services)),
+  holder(DailyRewardRepo, (services) => DailyRewardRepo.instance(services)),
+  holder(AnsweredSurveyProvider, (services) => new AnsweredSurveyProvider(services)),
+  holder(AskedTransactionProvider, (services) => new AskedTransactionProvider(services)),
   holder(SettingsPageRepo, () => new SettingsPageRepo()),
+  holder(TermsAndConditions, (services) => new TermsAndConditions(services)),
+  holder(SocialLinksRepo, (services) => SocialLinksRepo.instance(services)),
 ];
