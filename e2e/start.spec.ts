@@ -12,6 +12,14 @@ const next = 'دواتر';
 const done = 'لادان';
 const offlineText = 'ئینتەرنێت بەردەست نیە!!!';
 
+/**
+ * The browser's own console lines for a request that a journey expects to fail (the member record
+ * without a token, a stopped server); every other console error or page error fails the journey.
+ */
+const unauthorized = /^Failed to load resource: the server responded with a status of 401 \(Unauthorized\)$/;
+const refusedConnection = /^Failed to load resource: net::ERR_CONNECTION_REFUSED$/;
+const apart = (errors: string[], expected: RegExp) => errors.filter((error) => !expected.test(error));
+
 test.describe('first launch and the start screen', () => {
   test('boots right to left in Kurdish with the Naskh font, reporting "/" once', async ({ page, api, errors }) => {
     await seedStorage(page, {});
@@ -27,11 +35,12 @@ test.describe('first launch and the start screen', () => {
       };
     });
     expect(facts).toEqual({ dir: 'rtl', lang: 'ku', font: true, views: ['/'] });
+    await page.waitForLoadState('networkidle');
     expect(errors).toEqual([]);
     expect(api.requests('users/get')).toHaveLength(0);
   });
 
-  test('shows the six slides in order, done only on the last, and never again', async ({ page }) => {
+  test('shows the six slides in order, done only on the last, and never again', async ({ page, errors }) => {
     await seedStorage(page, {});
     await page.goto('/');
     for (const [index, title] of slideTitles.entries()) {
@@ -46,24 +55,27 @@ test.describe('first launch and the start screen', () => {
     await page.reload();
     await expect(page.getByTestId('placeholder-welcome')).toBeVisible();
     for (const title of slideTitles) await expect(page.getByText(title, { exact: true })).toHaveCount(0);
+    expect(apart(errors, unauthorized)).toEqual([]);
   });
 
-  test('without a token the start screen goes to "welcome"', async ({ page, api }) => {
+  test('without a token the start screen goes to "welcome"', async ({ page, api, errors }) => {
     await seedStorage(page, { introSeen: true });
     await page.goto('/');
     await expect(page.getByTestId('placeholder-welcome')).toBeVisible();
     expect(api.requests('users/get')[0]?.headers.authorization).toBeUndefined();
+    expect(apart(errors, unauthorized)).toEqual([]);
   });
 
-  test('with the seeded token it goes to the main screen after exactly one record load', async ({ page, api }) => {
+  test('with the seeded token it goes to the main screen after exactly one record load', async ({ page, api, errors }) => {
     await seedStorage(page, { introSeen: true, token: SEEDED_TOKEN });
     await page.goto('/');
     await expect(page.getByTestId('placeholder-MainScreen')).toBeVisible();
     await page.waitForTimeout(500);
     expect(api.requests('users/get')).toHaveLength(1);
+    expect(errors).toEqual([]);
   });
 
-  test('offline, the retry restarts the whole app once the server is back', async ({ page, api }) => {
+  test('offline, the retry restarts the whole app once the server is back', async ({ page, api, errors }) => {
     await seedStorage(page, { introSeen: true, token: SEEDED_TOKEN });
     await api.stop();
     await page.goto('/');
@@ -76,5 +88,6 @@ test.describe('first launch and the start screen', () => {
     expect(api.requests('users/get')).toHaveLength(1);
     const views = await page.evaluate(() => (window as unknown as { __screenViews?: string[] }).__screenViews);
     expect(views).toEqual(['/', '/']);
+    expect(apart(errors, refusedConnection)).toEqual([]);
   });
 });

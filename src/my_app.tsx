@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppLocale } from './localization/localization_root';
+import { directionStyle } from './platform/document/direction_style';
 import type { AppServices } from './repos/app_services';
 import { HolderRegistry, RegistryProvider, type HolderEntry } from './repos/registry';
 import { rootHolders } from './root_holders';
@@ -50,7 +51,7 @@ export function MyApp({ services, holders = rootHolders }: { services: AppServic
   return (
     <RegistryProvider registry={registry} services={services}>
       <SafeAreaProvider>
-        <View style={[styles.root, page.rootDirectionStyle(locale.textDirection)]} testID="app-root">
+        <View style={[styles.root, directionStyle(locale.textDirection)]} testID="app-root">
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme}

@@ -42,7 +42,7 @@ export function testPlatform(options: { os?: TestDevice; token?: string } = {}):
     },
     orientation: { lockPortrait: async () => undefined },
     localNotifications: new RecordingLocalNotifications(),
-    document: new RecordingDocument(device === 'web'),
+    document: new RecordingDocument(),
   };
   return platform;
 }

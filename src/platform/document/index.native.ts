@@ -14,6 +14,5 @@ export function createDocument(): DocumentPort {
       if (rtl) I18nManager.allowRTL(true);
       I18nManager.forceRTL(rtl);
     },
-    rootDirectionStyle: (direction) => ({ direction }),
   };
 }

@@ -10,8 +10,5 @@ export function createDocument(): DocumentPort {
     setDirection(direction) {
       document.documentElement.dir = direction;
     },
-    rootDirectionStyle: () => NO_STYLE,
   };
 }
-
-const NO_STYLE = {};

@@ -1,5 +1,3 @@
-import type { ViewStyle } from 'react-native';
-
 export type LayoutDirection = 'rtl' | 'ltr';
 
 /** The page around the app (web) and the device's layout direction (phones). */
@@ -11,9 +9,4 @@ export interface DocumentPort {
    * I18nManager, which applies it from the next start when it changes.
    */
   setDirection(direction: LayoutDirection): void;
-  /**
-   * The root view's style for a direction: phones lay a subtree out by its
-   * `direction` style; react-native-web refuses that style (the page's `dir` does it).
-   */
-  rootDirectionStyle(direction: LayoutDirection): ViewStyle;
 }
