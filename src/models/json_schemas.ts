@@ -1,84 +1,109 @@
-import * as z from 'zod/mini';
-
 import { JsonShapeError } from './json_reader';
 
 /**
- * The only descriptions an error message carries. zod's own messages are never
- * passed on: some quote the input (a received value), and member data must not
- * reach a log.
+ * Small declarative readers for server JSON. A schema reads one value and
+ * returns what the app keeps of it, or fails at the first fault: one bad
+ * field fails the whole value. Each model is declared once as a schema and
+ * its type inferred with `Output`. Faults name the key path and a fixed
+ * description, never the value found there (member data must not reach a log).
  */
-const EXPECTED = {
-  object: 'expected an object',
-  integer: 'expected an integer',
-  text: 'expected text',
-  intInText: 'expected a decimal integer as text',
-  list: 'expected a list',
-  number: 'expected a number',
-} as const;
-const DESCRIPTIONS: ReadonlySet<string> = new Set(Object.values(EXPECTED));
+export interface Schema<T> {
+  read(value: unknown, path: readonly string[]): T;
+}
 
-/**
- * Only safe integers: beyond ±(2^53 − 1) a number can no longer be kept exact
- * (JSON.parse already rounds 9007199254740993), so such a value fails like a
- * wrong type.
- */
-const safeInteger = z.int({ error: EXPECTED.integer });
+export type Output<S> = S extends Schema<infer T> ? T : never;
 
-/** A JSON integer, absent or null; for keys that are checked but not kept. */
-export const checkedInt = z.nullish(safeInteger);
+type Shape = Readonly<Record<string, Schema<unknown>>>;
+type ShapeOutput<S extends Shape> = { -readonly [K in keyof S]: Output<S[K]> };
 
-/** JSON text, absent or null; for keys that are checked but not kept. */
-export const checkedText = z.nullish(z.string({ error: EXPECTED.text }));
+class Fault extends Error {
+  constructor(
+    readonly path: readonly string[],
+    readonly description: string,
+  ) {
+    super(description);
+  }
+}
+
+const schema = <T>(read: (value: unknown, path: readonly string[]) => T): Schema<T> => ({ read });
+const absent = (value: unknown): value is null | undefined => value === undefined || value === null;
+
+function required<T>(description: string, accept: (value: unknown) => T | undefined): Schema<T> {
+  return schema((value, path) => {
+    const read = accept(value);
+    if (read === undefined) throw new Fault(path, description);
+    return read;
+  });
+}
+
+/** Only safe integers: beyond ±(2^53 − 1) a number cannot be kept exact (JSON.parse already rounds). */
+const integer = required('expected an integer', (v) => (Number.isSafeInteger(v) ? (v as number) : undefined));
+const text = required('expected text', (v) => (typeof v === 'string' ? v : undefined));
+
+/** `inner`, or null when the key is absent or null. */
+export function nullish<T>(inner: Schema<T>): Schema<T | null> {
+  return schema((value, path) => (absent(value) ? null : inner.read(value, path)));
+}
+
+/** What `inner` reads, changed by `change`. */
+export function map<T, U>(inner: Schema<T>, change: (value: T) => U): Schema<U> {
+  return schema((value, path) => change(inner.read(value, path)));
+}
 
 /** A JSON integer, or null when the key is absent or null. */
-export const jsonInt = z.pipe(
-  checkedInt,
-  z.transform((value) => value ?? null),
-);
-
+export const jsonInt = nullish(integer);
 /** JSON text, or null when the key is absent or null. */
-export const jsonText = z.pipe(
-  checkedText,
-  z.transform((value) => value ?? null),
-);
+export const jsonText = nullish(text);
+/** For keys that are read and checked but not kept. */
+export const checkedInt = jsonInt;
+export const checkedText = jsonText;
 
-/** A required JSON number; zod already refuses NaN and the infinities. */
-export const jsonNumber = z.number({ error: EXPECTED.number });
+/** A required, finite JSON number. */
+export const jsonNumber = required('expected a number', (v) =>
+  typeof v === 'number' && Number.isFinite(v) ? v : undefined,
+);
 
 /** JSON text holding a decimal integer, read base 10; required. */
-export const intInText = z.pipe(
-  z.pipe(
-    z.string({ error: EXPECTED.intInText }).check(z.regex(/^[+-]?\d+$/, { error: EXPECTED.intInText })),
-    z.transform((value) => Number.parseInt(value, 10)),
-  ),
-  z.int({ error: EXPECTED.intInText }),
-);
+export const intInText = required('expected a decimal integer as text', (v) => {
+  if (typeof v !== 'string' || !/^[+-]?\d+$/.test(v)) return undefined;
+  const read = Number.parseInt(v, 10);
+  return Number.isSafeInteger(read) ? read : undefined;
+});
 
 /** An integer in text that may be left out (absent or null); it then counts 0. */
-export const optionalIntInText = z.pipe(
-  z.nullish(intInText),
-  z.transform((value) => value ?? 0),
-);
+export const optionalIntInText = map(nullish(intInText), (value) => value ?? 0);
 
 /** A required JSON list of `item`. */
-export function jsonList<Item extends z.core.SomeType>(item: Item) {
-  return z.array(item, { error: EXPECTED.list });
+export function jsonList<T>(item: Schema<T>): Schema<T[]> {
+  return schema((value, path) => {
+    if (!Array.isArray(value)) throw new Fault(path, 'expected a list');
+    return value.map((entry, index) => item.read(entry, [...path, String(index)]));
+  });
 }
 
-/**
- * A JSON object with the fields of `shape`, in the shape's order. Keys the
- * server adds are allowed and left out of the value.
- */
-export function jsonObject<Shape extends z.core.$ZodLooseShape>(shape: Shape) {
-  return z.object(shape, { error: EXPECTED.object });
+function objectAt(value: unknown, path: readonly string[]): Readonly<Record<string, unknown>> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Fault(path, 'expected an object');
+  return value as Readonly<Record<string, unknown>>;
 }
 
-/**
- * Like `jsonObject(kept)`, and the `checked` keys must fit their schemas too,
- * but they are left out of the value.
- */
-export function jsonObjectChecking<Kept extends z.core.$ZodLooseShape>(kept: Kept, checked: z.core.$ZodLooseShape) {
-  return z.pipe(z.looseObject(checked, { error: EXPECTED.object }), jsonObject(kept));
+function readShape<S extends Shape>(json: Readonly<Record<string, unknown>>, shape: S, path: readonly string[]) {
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(shape)) out[key] = shape[key]!.read(json[key], [...path, key]);
+  return out as ShapeOutput<S>;
+}
+
+/** A JSON object read key by key in the shape's order. Keys the server adds are left out of the value. */
+export function jsonObject<S extends Shape>(shape: S): Schema<ShapeOutput<S>> {
+  return schema((value, path) => readShape(objectAt(value, path), shape, path));
+}
+
+/** Like `jsonObject(kept)`, and the `checked` keys must fit their schemas too, but are left out of the value. */
+export function jsonObjectChecking<S extends Shape>(kept: S, checked: Shape): Schema<ShapeOutput<S>> {
+  return schema((value, path) => {
+    const json = objectAt(value, path);
+    readShape(json, checked, path);
+    return readShape(json, kept, path);
+  });
 }
 
 /** Keys read but not kept: each must be text, absent or null. */
@@ -86,16 +111,12 @@ export function checkedTexts<const Key extends string>(...keys: Key[]): Record<K
   return Object.fromEntries(keys.map((key) => [key, checkedText])) as Record<Key, typeof checkedText>;
 }
 
-/**
- * Builds a value from `schema`, or throws a JsonShapeError naming where the
- * first fault sits (the key path, or `what` for the value itself), never the
- * value found there. One bad field fails the whole value.
- */
-export function parseJson<Schema extends z.ZodMiniType>(schema: Schema, value: unknown, what: string): z.output<Schema> {
-  const result = schema.safeParse(value);
-  if (result.success) return result.data;
-  const issue = result.error.issues[0];
-  const where = issue && issue.path.length > 0 ? issue.path.map(String).join('.') : what;
-  const description = issue && DESCRIPTIONS.has(issue.message) ? issue.message : 'unexpected value';
-  throw new JsonShapeError(`${where}: ${description}`);
+/** Builds a value from `schema`, or throws a JsonShapeError naming where the first fault sits (`what` for the value itself). */
+export function parseJson<T>(read: Schema<T>, value: unknown, what: string): T {
+  try {
+    return read.read(value, []);
+  } catch (error) {
+    if (!(error instanceof Fault)) throw error;
+    throw new JsonShapeError(`${error.path.length > 0 ? error.path.join('.') : what}: ${error.description}`);
+  }
 }

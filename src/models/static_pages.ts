@@ -1,6 +1,4 @@
-import type * as z from 'zod/mini';
-
-import { jsonObject, jsonText, parseJson } from './json_schemas';
+import { jsonObject, jsonText, type Output, parseJson } from './json_schemas';
 
 /** One static page (settings tile, terms dialog). */
 const staticPagesSchema = jsonObject({
@@ -12,7 +10,7 @@ const staticPagesSchema = jsonObject({
   description_ar: jsonText,
   description_en: jsonText,
 });
-export type StaticPagesModel = z.output<typeof staticPagesSchema>;
+export type StaticPagesModel = Output<typeof staticPagesSchema>;
 
 export const StaticPagesModel = {
   fromJson: (value: unknown): StaticPagesModel => parseJson(staticPagesSchema, value, 'static page'),

@@ -1,9 +1,7 @@
-import * as z from 'zod/mini';
-
-import { checkedInt, jsonObject, jsonObjectChecking, jsonText, parseJson } from '../json_schemas';
+import { checkedInt, jsonObject, jsonObjectChecking, jsonText, map, type Output, parseJson } from '../json_schemas';
 
 /** One survey the member has answered, its date fields lifted out of "answred_date". */
-const answeredSurveySchema = z.pipe(
+const answeredSurveySchema = map(
   jsonObjectChecking(
     {
       name_en: jsonText,
@@ -16,9 +14,9 @@ const answeredSurveySchema = z.pipe(
     },
     { id: checkedInt },
   ),
-  z.transform(({ answred_date, ...survey }) => ({ ...survey, ...answred_date })),
+  ({ answred_date, ...survey }) => ({ ...survey, ...answred_date }),
 );
-export type AnsweredSurvey = z.output<typeof answeredSurveySchema>;
+export type AnsweredSurvey = Output<typeof answeredSurveySchema>;
 
 export const AnsweredSurvey = {
   /** Throws JsonShapeError when any key breaks the value rules. */

@@ -1,6 +1,4 @@
-import * as z from 'zod/mini';
-
-import { jsonObject, jsonText, parseJson } from '../json_schemas';
+import { jsonObject, jsonText, map, nullish, type Output, parseJson } from '../json_schemas';
 import { cardSchema } from './card';
 import { paymentMediumSchema } from './payment_medium';
 
@@ -18,9 +16,9 @@ const askedTransactionSchema = jsonObject({
   from_phone: jsonText,
   payment_medium: paymentMediumSchema,
   /** Missing or null: no card. */
-  card: z.pipe(
-    z.nullish(cardSchema),
-    z.transform((card) => card ?? null),
+  card: map(
+    nullish(cardSchema),
+    (card) => card ?? null,
   ),
   confirmed_by: jsonText,
   /** Not empty: confirmed. */
@@ -31,7 +29,7 @@ const askedTransactionSchema = jsonObject({
   reason: jsonText,
   card_number: jsonText,
 });
-export type AskedTransaction = z.output<typeof askedTransactionSchema>;
+export type AskedTransaction = Output<typeof askedTransactionSchema>;
 
 const KEYS = [
   'invoice_no',

@@ -1,6 +1,4 @@
-import type * as z from 'zod/mini';
-
-import { jsonInt, jsonObject, jsonText, parseJson } from '../json_schemas';
+import { jsonInt, jsonObject, jsonText, type Output, parseJson } from '../json_schemas';
 
 /** The card given for a card request; read and checked, shown nowhere. */
 export const cardSchema = jsonObject({
@@ -18,7 +16,7 @@ export const cardSchema = jsonObject({
   worth_points: jsonText,
   quantityt: jsonText,
 });
-export type CardModel = z.output<typeof cardSchema>;
+export type CardModel = Output<typeof cardSchema>;
 
 export const CardModel = {
   fromJson: (value: unknown): CardModel => parseJson(cardSchema, value, 'card'),

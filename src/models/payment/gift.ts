@@ -1,6 +1,4 @@
-import type * as z from 'zod/mini';
-
-import { jsonInt, jsonObject, jsonText, parseJson } from '../json_schemas';
+import { jsonInt, jsonObject, jsonText, type Output, parseJson } from '../json_schemas';
 import { paymentSchema } from './payment';
 
 /** A gift type the balance can be cashed out into. */
@@ -14,7 +12,7 @@ const giftSchema = jsonObject({
   gift_type_name_ku: jsonText,
   payment_medium: paymentSchema,
 });
-export type GiftModel = z.output<typeof giftSchema>;
+export type GiftModel = Output<typeof giftSchema>;
 
 export const GiftModel = {
   fromJson: (value: unknown): GiftModel => parseJson(giftSchema, value, 'gift type'),

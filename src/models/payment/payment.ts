@@ -1,6 +1,4 @@
-import type * as z from 'zod/mini';
-
-import { jsonInt, jsonObject, jsonText, parseJson } from '../json_schemas';
+import { jsonInt, jsonObject, jsonText, type Output, parseJson } from '../json_schemas';
 
 /** The brand a gift type belongs to. */
 export const paymentSchema = jsonObject({
@@ -12,7 +10,7 @@ export const paymentSchema = jsonObject({
   image: jsonText,
   name_ku: jsonText,
 });
-export type PaymentModel = z.output<typeof paymentSchema>;
+export type PaymentModel = Output<typeof paymentSchema>;
 
 export const PaymentModel = {
   fromJson: (value: unknown): PaymentModel => parseJson(paymentSchema, value, 'payment_medium'),

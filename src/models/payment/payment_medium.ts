@@ -1,6 +1,4 @@
-import type * as z from 'zod/mini';
-
-import { jsonInt, jsonObject, jsonText, parseJson } from '../json_schemas';
+import { jsonInt, jsonObject, jsonText, type Output, parseJson } from '../json_schemas';
 
 /** The brand of a cash-out request. */
 export const paymentMediumSchema = jsonObject({
@@ -12,7 +10,7 @@ export const paymentMediumSchema = jsonObject({
   created_at: jsonText,
   updated_at: jsonText,
 });
-export type PaymentMediumModel = z.output<typeof paymentMediumSchema>;
+export type PaymentMediumModel = Output<typeof paymentMediumSchema>;
 
 export const PaymentMediumModel = {
   fromJson: (value: unknown): PaymentMediumModel => parseJson(paymentMediumSchema, value, 'payment_medium'),

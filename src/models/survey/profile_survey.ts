@@ -1,6 +1,4 @@
-import * as z from 'zod/mini';
-
-import { jsonNumber, jsonObject, parseJson } from '../json_schemas';
+import { jsonNumber, jsonObject, map, parseJson } from '../json_schemas';
 import { surveySchema, type Survey } from './survey';
 
 /** How complete the member's profile is, and the survey that completes it. */
@@ -12,15 +10,15 @@ export interface ProfileSurvey {
 }
 
 /** The body with the survey under "data". */
-const withSurvey = z.pipe(
+const withSurvey = map(
   jsonObject({ percent: jsonNumber, data: surveySchema }),
-  z.transform(({ percent, data }): ProfileSurvey => ({ percent, survey: data })),
+  ({ percent, data }): ProfileSurvey => ({ percent, survey: data }),
 );
 
 /** A body read for its "percent" alone. */
-const percentOnly = z.pipe(
+const percentOnly = map(
   jsonObject({ percent: jsonNumber }),
-  z.transform(({ percent }): ProfileSurvey => ({ percent, survey: null })),
+  ({ percent }): ProfileSurvey => ({ percent, survey: null }),
 );
 
 export const ProfileSurvey = {

@@ -1,28 +1,16 @@
-import * as z from 'zod/mini';
-
-import {
-  intInText,
-  jsonInt,
-  jsonList,
-  jsonObject,
-  jsonObjectChecking,
-  checkedText,
-  jsonText,
-  optionalIntInText,
-  parseJson,
-} from '../json_schemas';
+import { checkedText, intInText, jsonInt, jsonList, jsonObject, jsonObjectChecking, jsonText, map, nullish, optionalIntInText, type Output, parseJson } from '../json_schemas';
 
 /** A JSON map as the models write it back. */
 export type JsonMap = Record<string, unknown>;
 
 /** When a survey closes: "end" is the closing date and time, "yyyy-MM-dd HH:mm:ss". */
 const startEndDateSchema = jsonObjectChecking({ end: jsonText }, { start: checkedText });
-export type StartEndDate = z.output<typeof startEndDateSchema>;
+export type StartEndDate = Output<typeof startEndDateSchema>;
 
 /** The closing date is empty when the server sent no dates. */
-const startEndOrEmpty = z.pipe(
-  z.nullish(startEndDateSchema),
-  z.transform((date): StartEndDate => date ?? { end: '' }),
+const startEndOrEmpty = map(
+  nullish(startEndDateSchema),
+  (date): StartEndDate => date ?? { end: '' },
 );
 
 /** One offered answer of a question. */
@@ -42,7 +30,7 @@ const answersSchema = jsonObject({
   created_at: jsonText,
   updated_at: jsonText,
 });
-export type Answers = z.output<typeof answersSchema>;
+export type Answers = Output<typeof answersSchema>;
 
 /** One question of a survey. */
 const questionsSchema = jsonObject({
@@ -67,7 +55,7 @@ const questionsSchema = jsonObject({
   active: intInText,
   answers: jsonList(answersSchema),
 });
-export type Questions = z.output<typeof questionsSchema>;
+export type Questions = Output<typeof questionsSchema>;
 
 /** One survey open to the member. */
 export const surveySchema = jsonObject({
@@ -96,7 +84,7 @@ export const surveySchema = jsonObject({
   start_end: startEndOrEmpty,
   questions: jsonList(questionsSchema),
 });
-export type Survey = z.output<typeof surveySchema>;
+export type Survey = Output<typeof surveySchema>;
 
 export const StartEndDate = {
   /** Absent or null gives an empty closing date. */

@@ -1,20 +1,18 @@
-import * as z from 'zod/mini';
-
-import { checkedTexts, jsonInt, jsonObjectChecking, jsonText, parseJson } from '../json_schemas';
+import { checkedTexts, jsonInt, jsonObjectChecking, jsonText, type Output, parseJson } from '../json_schemas';
 
 /** The member's city as the member record carries it. */
 const cityFromUserSchema = jsonObjectChecking(
   { id: jsonInt },
   checkedTexts('name_en', 'name_ku', 'name_ar', 'code', 'active', 'deleted_at', 'created_at', 'updated_at'),
 );
-export type CityFromUser = z.output<typeof cityFromUserSchema>;
+export type CityFromUser = Output<typeof cityFromUserSchema>;
 
 /** The member's area as the member record carries it. */
 const areaFromUserSchema = jsonObjectChecking(
   { id: jsonInt },
   checkedTexts('name_en', 'name_ku', 'name_ar', 'city_id', 'active', 'deleted_at', 'created_at', 'updated_at'),
 );
-export type AreaFromUser = z.output<typeof areaFromUserSchema>;
+export type AreaFromUser = Output<typeof areaFromUserSchema>;
 
 /** The signed-in member's record. Text fields are null when the server left them out. */
 const userSchema = jsonObjectChecking(
@@ -35,7 +33,7 @@ const userSchema = jsonObjectChecking(
   },
   checkedTexts('blocked', 'code', 'total_points', 'uid', 'fcm_token'),
 );
-export type User = z.output<typeof userSchema>;
+export type User = Output<typeof userSchema>;
 
 export const CityFromUser = {
   fromJson(value: unknown): CityFromUser {
