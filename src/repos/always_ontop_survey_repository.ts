@@ -1,41 +1,31 @@
 import { JsonShapeError } from '../models/json_reader';
 import { Survey } from '../models/survey/survey';
 import { weeklySurveyGetAPI } from '../values/api_values';
+import { ApiHolder, LoadStatus, type StatusOf } from './api_holder';
 import type { AppServices } from './app_services';
-import { ChangeNotifier } from './change_notifier';
-import { holderClient, type HttpClient } from './http_client';
-import { runOperation } from './operation';
 
-export enum AlwaysOntopSurveyStatus {
-  Uninitialized = 'Uninitialized',
-  Loading = 'Loading',
-  Loaded = 'Loaded',
-  Unloaded = 'Unloaded',
+export const AlwaysOntopSurveyStatus = {
+  ...LoadStatus,
   /** Answered in this run of the app. */
-  Answered = 'Answered',
-}
+  Answered: 'Answered',
+} as const;
+export type AlwaysOntopSurveyStatus = StatusOf<typeof AlwaysOntopSurveyStatus>;
 
 /** The weekly survey, shown above the list. */
-export class AlwaysOntopSurveyRepository extends ChangeNotifier {
+export class AlwaysOntopSurveyRepository extends ApiHolder {
   alwaysOntopSurveyStatus: AlwaysOntopSurveyStatus = AlwaysOntopSurveyStatus.Uninitialized;
   /** Kept when a later load ends Unloaded. */
   survey: Survey | null = null;
 
-  private readonly client: HttpClient;
-
   private constructor(services: AppServices) {
-    super();
-    this.client = holderClient(services, 'T', 'F');
+    super(services, 'T', 'F');
   }
 
-  static instance(services: AppServices): AlwaysOntopSurveyRepository {
-    return new AlwaysOntopSurveyRepository(services);
-  }
+  static instance = (services: AppServices) => new AlwaysOntopSurveyRepository(services);
 
   async getAlwaysOntopSurvey(): Promise<void> {
-    await runOperation({
+    await this.run<AlwaysOntopSurveyStatus>({
       set: (status) => (this.alwaysOntopSurveyStatus = status),
-      notify: () => this.notify(),
       busy: AlwaysOntopSurveyStatus.Loading,
       zeroDelay: true,
       send: () => this.client.send({ method: 'GET', path: weeklySurveyGetAPI }),

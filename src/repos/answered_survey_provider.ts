@@ -2,9 +2,10 @@ import { AnsweredSurvey } from '../models/answered_survey/answered_survey';
 import { answeredSurveyAPI } from '../values/api_values';
 import type { AppServices } from './app_services';
 import { holderClient } from './http_client';
-import { ListHolder, ListStatus } from './list_loader';
+import { LoadStatus } from './api_holder';
+import { ListHolder } from './list_loader';
 
-export { ListStatus as AnswerdSurveyStatus };
+export { LoadStatus as AnswerdSurveyStatus };
 
 /** The surveys the member has answered. */
 export class AnsweredSurveyProvider extends ListHolder<AnsweredSurvey, AnsweredSurvey[]> {
@@ -13,7 +14,7 @@ export class AnsweredSurveyProvider extends ListHolder<AnsweredSurvey, AnsweredS
     super({ client, path: answeredSurveyAPI, mode: 'clearing', element: AnsweredSurvey.fromJson, debugLine: 'All asnwered survey error :' }, []);
   }
 
-  get answerSurveyStatus(): ListStatus {
+  get answerSurveyStatus(): LoadStatus {
     return this.status;
   }
 

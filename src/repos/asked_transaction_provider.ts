@@ -2,9 +2,10 @@ import { AskedTransaction } from '../models/payment/asked_transactions';
 import { askedTransactionsAPI } from '../values/api_values';
 import type { AppServices } from './app_services';
 import { holderClient } from './http_client';
-import { ListHolder, ListStatus } from './list_loader';
+import { LoadStatus } from './api_holder';
+import { ListHolder } from './list_loader';
 
-export { ListStatus as AskedTransactionStatus };
+export { LoadStatus as AskedTransactionStatus };
 
 /** The member's cash-out requests with their state. */
 export class AskedTransactionProvider extends ListHolder<AskedTransaction, AskedTransaction[]> {
@@ -13,7 +14,7 @@ export class AskedTransactionProvider extends ListHolder<AskedTransaction, Asked
     super({ client, path: askedTransactionsAPI, mode: 'clearing', element: AskedTransaction.fromJson, debugLine: 'All asked transactions error :' }, []);
   }
 
-  get askedTransactionStatus(): ListStatus {
+  get askedTransactionStatus(): LoadStatus {
     return this.status;
   }
 

@@ -1,39 +1,36 @@
 import { dailyRewardPostAPI } from '../values/api_values';
+import { ApiHolder, type StatusOf } from './api_holder';
 import type { AppServices } from './app_services';
-import { ChangeNotifier } from './change_notifier';
 import { formatClaimTime, parseClaimTime } from './claim_time';
 import { debugLog, describeError } from './debug_log';
 import { delay } from './delay';
-import { holderClient, type HttpClient } from './http_client';
-import { runOperation } from './operation';
 import { readStored, writeStored } from './stored_keys';
 
-export enum DailyRewardStatus {
-  Uninitialized = 'Uninitialized',
-  Loading = 'Loading',
-  CanClaim = 'CanClaim',
-  CountingDown = 'CountingDown',
-  Error = 'Error',
-}
+export const DailyRewardStatus = {
+  Uninitialized: 'Uninitialized',
+  Loading: 'Loading',
+  CanClaim: 'CanClaim',
+  CountingDown: 'CountingDown',
+  /** A claim was refused or failed; CanClaim follows after 0.2 s. */
+  Error: 'Error',
+} as const;
+export type DailyRewardStatus = StatusOf<typeof DailyRewardStatus>;
 
 export const CLAIM_INTERVAL_MS = 24 * 60 * 60 * 1000;
 
 /** The daily gift: whether it can be claimed now, or when next; the claim itself and its reminder. */
-export class DailyRewardRepo extends ChangeNotifier {
+export class DailyRewardRepo extends ApiHolder {
   /** Milliseconds to the next claim, as the last `getDetails` that found a stored time worked out. */
   remaining: number | null = null;
   /** When the next claim becomes possible, as stored; null when nothing stored parses. Clocks count from this. */
   nextClaimAt: Date | null = null;
   dailyRewardStatus: DailyRewardStatus = DailyRewardStatus.Uninitialized;
 
-  private readonly client: HttpClient;
-
   private constructor(
     private readonly services: AppServices,
     private readonly now: () => Date,
   ) {
-    super();
-    this.client = holderClient(services, 'T', 'F');
+    super(services, 'T', 'F');
   }
 
   static instance(services: AppServices, now: () => Date = () => new Date()): DailyRewardRepo {
@@ -66,9 +63,8 @@ export class DailyRewardRepo extends ChangeNotifier {
 
   /** True when the server took the claim; the card then reloads the member's record. */
   async setDetails(): Promise<boolean> {
-    const outcome = await runOperation({
+    const outcome = await this.run<DailyRewardStatus>({
       set: (status) => (this.dailyRewardStatus = status),
-      notify: () => this.notify(),
       busy: DailyRewardStatus.Loading,
       zeroDelay: true,
       send: () => this.client.send({ method: 'POST', path: dailyRewardPostAPI }),

@@ -2,9 +2,10 @@ import { FAQsModel } from '../models/faqs/faqs';
 import { faqsGetAPI } from '../values/api_values';
 import type { AppServices } from './app_services';
 import { holderClient } from './http_client';
-import { ListHolder, ListStatus } from './list_loader';
+import { LoadStatus } from './api_holder';
+import { ListHolder } from './list_loader';
 
-export { ListStatus as FAQsStatus };
+export { LoadStatus as FAQsStatus };
 
 /** The questions and answers of the FAQ page; none until the first load that succeeds. */
 export class FAQsRepo extends ListHolder<FAQsModel, null> {
@@ -15,7 +16,7 @@ export class FAQsRepo extends ListHolder<FAQsModel, null> {
 
   static instance = (services: AppServices) => new FAQsRepo(services);
 
-  get faqsStatus(): ListStatus {
+  get faqsStatus(): LoadStatus {
     return this.status;
   }
 

@@ -1,15 +1,9 @@
 import { JsonShapeError } from '../models/json_reader';
+import { LoadStatus } from './api_holder';
 import { ChangeNotifier } from './change_notifier';
 import type { HttpClient } from './http_client';
 import { runOperation } from './operation';
 
-/** The status of every list holder (each holder's own enum name stands for it). */
-export enum ListStatus {
-  Uninitialized = 'Uninitialized',
-  Loading = 'Loading',
-  Loaded = 'Loaded',
-  Unloaded = 'Unloaded',
-}
 
 export interface ListSource<T> {
   /** The client to GET with; a function when each load needs a new one. */
@@ -33,7 +27,7 @@ export interface ListSource<T> {
  * status and list as its screens know them.
  */
 export abstract class ListHolder<T, Initial extends T[] | null> extends ChangeNotifier {
-  protected status = ListStatus.Uninitialized;
+  protected status: LoadStatus = LoadStatus.Uninitialized;
   protected list: T[] | Initial;
 
   protected constructor(
@@ -47,23 +41,23 @@ export abstract class ListHolder<T, Initial extends T[] | null> extends ChangeNo
   protected async load(): Promise<void> {
     const { source } = this;
     const client = typeof source.client === 'function' ? source.client() : source.client;
-    await runOperation({
+    await runOperation<LoadStatus>({
       set: (status) => (this.status = status),
       notify: () => this.notify(),
-      busy: ListStatus.Loading,
+      busy: LoadStatus.Loading,
       zeroDelay: true,
       send: () => client.send({ method: 'GET', path: source.path }),
       response: (_status, data) => {
         if (source.mode === 'clearing') this.list = [];
-        if (data === null) return source.mode === 'replacing' ? ListStatus.Unloaded : ListStatus.Loaded;
+        if (data === null) return source.mode === 'replacing' ? LoadStatus.Unloaded : LoadStatus.Loaded;
         const list: T[] = [];
         this.list = list;
         if (!Array.isArray(data)) throw new JsonShapeError('expected a list');
         for (const item of data) list.push(source.element(item));
         if (source.finish) this.list = source.finish(list);
-        return ListStatus.Loaded;
+        return LoadStatus.Loaded;
       },
-      failure: ListStatus.Unloaded,
+      failure: LoadStatus.Unloaded,
       debugLine: source.debugLine,
     });
   }

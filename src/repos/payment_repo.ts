@@ -2,9 +2,10 @@ import { GiftModel } from '../models/payment/gift';
 import { giftTypesGetAPI } from '../values/api_values';
 import type { AppServices } from './app_services';
 import { holderClient } from './http_client';
-import { ListHolder, ListStatus } from './list_loader';
+import { LoadStatus } from './api_holder';
+import { ListHolder } from './list_loader';
 
-export { ListStatus as PaymentStatus };
+export { LoadStatus as PaymentStatus };
 
 /** The gift types the balance can be cashed out into; none until the first load that succeeds. */
 export class PaymentRepo extends ListHolder<GiftModel, null> {
@@ -15,7 +16,7 @@ export class PaymentRepo extends ListHolder<GiftModel, null> {
 
   static instance = (services: AppServices) => new PaymentRepo(services);
 
-  get paymentsStatus(): ListStatus {
+  get paymentsStatus(): LoadStatus {
     return this.status;
   }
 

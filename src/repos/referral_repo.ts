@@ -1,12 +1,10 @@
 import { JsonShapeError } from '../models/json_reader';
 import { referralGetAPI, referralPointGetAPI } from '../values/api_values';
+import { ApiHolder, LoadStatus } from './api_holder';
 import type { AppServices } from './app_services';
-import { ChangeNotifier } from './change_notifier';
-import { holderClient, type HttpClient, type Outcome } from './http_client';
-import { ListStatus } from './list_loader';
-import { runOperation } from './operation';
+import type { Outcome } from './http_client';
 
-export { ListStatus as ReferralStatus };
+export { LoadStatus as ReferralStatus };
 
 const DECIMAL = /^[+-]?\d+$/;
 
@@ -19,27 +17,23 @@ function readPoints(body: unknown): number {
 }
 
 /** Who signed up with the member's code, and what each such member brings. */
-export class ReferralRepo extends ChangeNotifier {
-  referralStatus: ListStatus = ListStatus.Uninitialized;
+export class ReferralRepo extends ApiHolder {
+  referralStatus: LoadStatus = LoadStatus.Uninitialized;
   /** As the server sends it; null until the first load that succeeds. */
   invitedUsers: unknown[] | null = null;
   referralPoints: number | null = null;
 
-  private readonly client: HttpClient;
-
   private constructor(services: AppServices) {
-    super();
-    this.client = holderClient(services, 'T', 'F');
+    super(services, 'T', 'F');
   }
 
   static instance = (services: AppServices) => new ReferralRepo(services);
 
   async gatReferral(): Promise<void> {
     let invited: unknown;
-    await runOperation({
+    await this.run<LoadStatus>({
       set: (status) => (this.referralStatus = status),
-      notify: () => this.notify(),
-      busy: ListStatus.Loading,
+      busy: LoadStatus.Loading,
       zeroDelay: true,
       // One after the other; the points are not asked for when the members could not be had.
       send: async (): Promise<Outcome> => {
@@ -49,13 +43,13 @@ export class ReferralRepo extends ChangeNotifier {
         return this.client.send({ method: 'GET', path: referralPointGetAPI });
       },
       response: (_status, points) => {
-        if (invited === null || points === null) return ListStatus.Unloaded;
+        if (invited === null || points === null) return LoadStatus.Unloaded;
         if (!Array.isArray(invited)) throw new JsonShapeError('users/get-user-by-referral: expected a list');
         this.invitedUsers = invited;
         this.referralPoints = readPoints(points);
-        return ListStatus.Loaded;
+        return LoadStatus.Loaded;
       },
-      failure: ListStatus.Unloaded,
+      failure: LoadStatus.Unloaded,
       debugLine: 'Referral error :',
     });
   }

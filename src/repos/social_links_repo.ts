@@ -1,9 +1,10 @@
 import { socialLinksGetAPI } from '../values/api_values';
 import type { AppServices } from './app_services';
 import { holderClient } from './http_client';
-import { ListHolder, ListStatus } from './list_loader';
+import { LoadStatus } from './api_holder';
+import { ListHolder } from './list_loader';
 
-export { ListStatus as SocialLinksStatus };
+export { LoadStatus as SocialLinksStatus };
 
 /** The panel's social-media accounts as the server lists them ("key" the service, "value" the account or "0"); none until the first load that succeeds. */
 export class SocialLinksRepo extends ListHolder<unknown, null> {
@@ -14,7 +15,7 @@ export class SocialLinksRepo extends ListHolder<unknown, null> {
 
   static instance = (services: AppServices) => new SocialLinksRepo(services);
 
-  get socialLinksStatus(): ListStatus {
+  get socialLinksStatus(): LoadStatus {
     return this.status;
   }
 

@@ -2,9 +2,10 @@ import { StaticPagesModel } from '../models/static_pages';
 import { staticPagesGetAPI } from '../values/api_values';
 import type { AppServices } from './app_services';
 import { holderClient } from './http_client';
-import { ListHolder, ListStatus } from './list_loader';
+import { LoadStatus } from './api_holder';
+import { ListHolder } from './list_loader';
 
-export { ListStatus as StaticPagesStaus };
+export { LoadStatus as StaticPagesStaus };
 
 /** The static pages listed in the settings tab; none until the first load that succeeds. */
 export class StaticPagesRepo extends ListHolder<StaticPagesModel, null> {
@@ -15,7 +16,7 @@ export class StaticPagesRepo extends ListHolder<StaticPagesModel, null> {
 
   static instance = (services: AppServices) => new StaticPagesRepo(services);
 
-  get staticPagesStatus(): ListStatus {
+  get staticPagesStatus(): LoadStatus {
     return this.status;
   }
 

@@ -1,31 +1,27 @@
 import type { SurveyAnswerMap } from '../models/survey_answer/survey_answer';
 import { profileSurveyAnswerPostAPI, surveyAnswerPostAPI } from '../values/api_values';
+import { ApiHolder, type StatusOf } from './api_holder';
 import type { AppServices } from './app_services';
-import { ChangeNotifier } from './change_notifier';
 import { debugLog, describeError } from './debug_log';
 import { delay } from './delay';
-import { holderClient, type HttpClient } from './http_client';
-import { runOperation } from './operation';
 
-export enum SurveyAnswerStatus {
-  Initialized = 'Initialized',
-  Sending = 'Sending',
-  Sucess = 'Sucess',
+export const SurveyAnswerStatus = {
+  Initialized: 'Initialized',
+  Sending: 'Sending',
+  Sucess: 'Sucess',
   /** The server counted the survey as done but found wrong answers: no reward. */
-  Trap = 'Trap',
-  Error = 'Error',
-  NoInternet = 'NoInternet',
-}
+  Trap: 'Trap',
+  Error: 'Error',
+  NoInternet: 'NoInternet',
+} as const;
+export type SurveyAnswerStatus = StatusOf<typeof SurveyAnswerStatus>;
 
 /** Sends one survey run's answers; made by the survey runner. */
-export class SurveyAnswerProvider extends ChangeNotifier {
+export class SurveyAnswerProvider extends ApiHolder {
   surveyAnswerStatus: SurveyAnswerStatus = SurveyAnswerStatus.Initialized;
 
-  private readonly client: HttpClient;
-
   constructor(services: AppServices) {
-    super();
-    this.client = holderClient(services, 'S', 'R', (error) => debugLog('send survey ', describeError(error)));
+    super(services, 'S', 'R', (error) => debugLog('send survey ', describeError(error)));
   }
 
   /** True after 200 or 404, always true for the profile survey; the status tells the outcome. */
@@ -36,9 +32,8 @@ export class SurveyAnswerProvider extends ChangeNotifier {
     isProfileSurvey: boolean;
     surveyAnswer: readonly SurveyAnswerMap[];
   }): Promise<boolean> {
-    const outcome = await runOperation({
+    const outcome = await this.run<SurveyAnswerStatus>({
       set: (status) => (this.surveyAnswerStatus = status),
-      notify: () => this.notify(),
       busy: SurveyAnswerStatus.Sending,
       send: () =>
         this.client.send({

@@ -1,40 +1,30 @@
 import { JsonShapeError } from '../models/json_reader';
 import { Survey } from '../models/survey/survey';
 import { authAllSurveyGetAPI } from '../values/api_values';
+import { ApiHolder, LoadStatus, type StatusOf } from './api_holder';
 import type { AppServices } from './app_services';
-import { ChangeNotifier } from './change_notifier';
-import { holderClient, type HttpClient } from './http_client';
-import { runOperation } from './operation';
 
-export enum SurveyStatus {
-  Uninitialized = 'Uninitialized',
-  Loading = 'Loading',
-  Loaded = 'Loaded',
-  Unloaded = 'Unloaded',
+export const SurveyStatus = {
+  ...LoadStatus,
   /** The server refused the list (404): the member must complete the profile first. */
-  ProfileError = 'ProfileError',
-}
+  ProfileError: 'ProfileError',
+} as const;
+export type SurveyStatus = StatusOf<typeof SurveyStatus>;
 
 /** The surveys open to the member. */
-export class SurveyRepository extends ChangeNotifier {
+export class SurveyRepository extends ApiHolder {
   surveyStatus: SurveyStatus = SurveyStatus.Uninitialized;
   surveyList: Survey[] = [];
 
-  private readonly client: HttpClient;
-
   private constructor(services: AppServices) {
-    super();
-    this.client = holderClient(services, 'T', 'R');
+    super(services, 'T', 'R');
   }
 
-  static instance(services: AppServices): SurveyRepository {
-    return new SurveyRepository(services);
-  }
+  static instance = (services: AppServices) => new SurveyRepository(services);
 
   async getAllSurveys(): Promise<void> {
-    await runOperation({
+    await this.run<SurveyStatus>({
       set: (status) => (this.surveyStatus = status),
-      notify: () => this.notify(),
       busy: SurveyStatus.Loading,
       zeroDelay: true,
       send: () => this.client.send({ method: 'GET', path: authAllSurveyGetAPI }),

@@ -3,9 +3,10 @@ import { StaticPagesModel } from '../models/static_pages';
 import { staticPagesGetAPI } from '../values/api_values';
 import type { AppServices } from './app_services';
 import { createHttpClient } from './http_client';
-import { ListHolder, ListStatus } from './list_loader';
+import { LoadStatus } from './api_holder';
+import { ListHolder } from './list_loader';
 
-export { ListStatus as TermsAndConditionsStaus };
+export { LoadStatus as TermsAndConditionsStaus };
 
 /** Keeps the pages whose English title holds "Term" (exact case); a page without one fails the load, all pages kept. */
 function termsOnly(pages: StaticPagesModel[]): StaticPagesModel[] {
@@ -22,7 +23,7 @@ export class TermsAndConditions extends ListHolder<StaticPagesModel, null> {
     super({ client, path: staticPagesGetAPI, mode: 'replacing', element: StaticPagesModel.fromJson, finish: termsOnly }, null);
   }
 
-  get termsAndConditionsStatus(): ListStatus {
+  get termsAndConditionsStatus(): LoadStatus {
     return this.status;
   }
 

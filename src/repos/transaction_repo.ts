@@ -1,24 +1,23 @@
 import { TransactionModel } from '../models/payment/transaction';
 import { askTransactionPostAPI } from '../values/api_values';
+import { ApiHolder, type StatusOf } from './api_holder';
 import type { AppServices } from './app_services';
-import { ChangeNotifier } from './change_notifier';
 import { debugLog } from './debug_log';
-import { holderClient, type HttpClient } from './http_client';
-import { runOperation } from './operation';
 
-export enum TransactionStatus {
-  Uninitialized = 'Uninitialized',
-  Loading = 'Loading',
+export const TransactionStatus = {
+  Uninitialized: 'Uninitialized',
+  Loading: 'Loading',
   /** A transfer was asked for and waits for the panel. */
-  Done = 'Done',
+  Done: 'Done',
   /** A card was given. */
-  DoneCard = 'DoneCard',
+  DoneCard: 'DoneCard',
   /** An earlier request is still unanswered. */
-  AlreadyAsked = 'AlreadyAsked',
-  NoEnoughPoint = 'NoEnoughPoint',
-  NoMoreCard = 'NoMoreCard',
-  Error = 'Error',
-}
+  AlreadyAsked: 'AlreadyAsked',
+  NoEnoughPoint: 'NoEnoughPoint',
+  NoMoreCard: 'NoMoreCard',
+  Error: 'Error',
+} as const;
+export type TransactionStatus = StatusOf<typeof TransactionStatus>;
 
 const BY_CODE: Readonly<Record<number, TransactionStatus>> = {
   200: TransactionStatus.Done,
@@ -29,22 +28,18 @@ const BY_CODE: Readonly<Record<number, TransactionStatus>> = {
 };
 
 /** Sends a cash-out request; the status stays at its outcome until the next one. */
-export class TransactionRepo extends ChangeNotifier {
+export class TransactionRepo extends ApiHolder {
   transactionStatus: TransactionStatus = TransactionStatus.Uninitialized;
 
-  private readonly client: HttpClient;
-
   private constructor(services: AppServices) {
-    super();
-    this.client = holderClient(services, 'T', 'R');
+    super(services, 'T', 'R');
   }
 
   static instance = (services: AppServices) => new TransactionRepo(services);
 
   async postTransaction(request: TransactionModel): Promise<void> {
-    await runOperation({
+    await this.run<TransactionStatus>({
       set: (status) => (this.transactionStatus = status),
-      notify: () => this.notify(),
       busy: TransactionStatus.Loading,
       zeroDelay: true,
       send: () => this.client.send({ method: 'POST', path: askTransactionPostAPI, body: TransactionModel.toJson(request) }),

@@ -1,51 +1,42 @@
 import { User } from '../models/user/user';
 import { getUserGetAPI, updateUserPostAPI } from '../values/api_values';
+import { ApiHolder, LoadStatus, type StatusOf } from './api_holder';
 import type { AppServices } from './app_services';
-import { ChangeNotifier } from './change_notifier';
 import { debugLog, describeError } from './debug_log';
 import { delay } from './delay';
-import { holderClient, type HttpClient } from './http_client';
-import { runOperation } from './operation';
 import { readStored, writeStored } from './stored_keys';
 
-export enum UserStatus {
-  Uninitialized = 'Uninitialized',
-  Loading = 'Loading',
-  Loaded = 'Loaded',
-  Unloaded = 'Unloaded',
-  NoInternet = 'NoInternet',
-  Animated = 'Animated',
-  UserUpdated = 'UserUpdated',
-  UserUpdateError = 'UserUpdateError',
-}
+export const UserStatus = {
+  ...LoadStatus,
+  NoInternet: 'NoInternet',
+  /** A new record arrived: the balance counts up to it. */
+  Animated: 'Animated',
+  UserUpdated: 'UserUpdated',
+  UserUpdateError: 'UserUpdateError',
+} as const;
+export type UserStatus = StatusOf<typeof UserStatus>;
 
 export const GENERAL_TOPIC = 'general';
 
 /** The signed-in member's record, the record before it, and the load status. */
-export class UserRepository extends ChangeNotifier {
+export class UserRepository extends ApiHolder {
   userStatus: UserStatus = UserStatus.Uninitialized;
   user: User | null = null;
   oldUser: User | null = null;
 
-  private readonly client: HttpClient;
-
   private constructor(private readonly services: AppServices) {
-    super();
-    this.client = holderClient(services, 'U', 'F');
+    super(services, 'U', 'F');
   }
 
-  static instance(services: AppServices): UserRepository {
-    return new UserRepository(services);
-  }
+  static instance = (services: AppServices) => new UserRepository(services);
 
   private readonly setStatus = (status: UserStatus) => (this.userStatus = status);
 
   /** Always answers true; the outcome is `userStatus`. `delay` is in whole seconds. */
   async getUser({ delay: seconds = 4 }: { delay?: number } = {}): Promise<boolean> {
     debugLog('get user');
-    const outcome = await runOperation({
+    const outcome = await this.run<UserStatus>({
       set: this.setStatus,
-      notify: () => this.notify(),
       send: () => this.client.send({ method: 'GET', path: getUserGetAPI }),
       response: (_status, data) => {
         // Nothing to show yet: a first load must still end, or the start screen waits forever.
@@ -68,9 +59,8 @@ export class UserRepository extends ChangeNotifier {
   }
 
   async updateUser(fields: Readonly<Record<string, unknown>>): Promise<void> {
-    const outcome = await runOperation({
+    const outcome = await this.run<UserStatus>({
       set: this.setStatus,
-      notify: () => this.notify(),
       busy: UserStatus.Loading,
       send: () => this.client.send({ method: 'PUT', path: updateUserPostAPI, body: fields }),
       response: (status) => {

@@ -26,7 +26,7 @@ function renderBalance(token = SEEDED_TOKEN) {
   return registry.get(UserRepository);
 }
 
-const SETTLED = new Set([UserStatus.Animated, UserStatus.Unloaded, UserStatus.NoInternet]);
+const SETTLED = new Set<UserStatus>([UserStatus.Animated, UserStatus.Unloaded, UserStatus.NoInternet]);
 
 /** Starts a load and returns once its answer is in; its Animated phase then runs on the fake clock. */
 async function load(repository: UserRepository): Promise<void> {
