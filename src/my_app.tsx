@@ -12,7 +12,8 @@ import { HolderRegistry, RegistryProvider, type HolderEntry } from './repos/regi
 import { rootHolders } from './root_holders';
 import { reportedRoutes, routeEntries } from './route_table';
 import { initialRouteName, type RootStackParamList } from './routes';
-import { fontFiles, theme } from './theme';
+import { theme } from './theme';
+import { fontFiles } from './theme_fonts';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -29,6 +30,7 @@ function screenLayout({ children }: { children: ReactNode }) {
 /** The app object: root holders, the navigator with its named routes, theme and direction. */
 export function MyApp({ services, holders = rootHolders }: { services: AppServices; holders?: readonly HolderEntry[] }) {
   const [registry] = useState(() => new HolderRegistry(holders, services));
+  // Phones register the bundled faces first; on web the page declares them (the map is empty).
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   const locale = useAppLocale();
   const navigationRef = useNavigationContainerRef<RootStackParamList>();

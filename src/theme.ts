@@ -16,8 +16,3 @@ export const palette = {
   greyText: '#808080',
   unselected: '#acadc1',
 } as const;
-
-export const fontFiles = {
-  [theme.fontFamily]: require('@expo-google-fonts/noto-naskh-arabic/400Regular/NotoNaskhArabic_400Regular.ttf'),
-  [theme.boldFontFamily]: require('@expo-google-fonts/noto-naskh-arabic/700Bold/NotoNaskhArabic_700Bold.ttf'),
-};
