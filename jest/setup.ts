@@ -23,3 +23,30 @@ jest.mock('@react-native-firebase/messaging', () => ({
   subscribeToTopic: async () => undefined,
   unsubscribeFromTopic: async () => undefined,
 }));
+// expo-crypto's automatic mock digests to "": the real algorithms, from Node.
+jest.mock('expo-crypto', () => {
+  const { createHash, randomBytes } = require('node:crypto') as typeof import('node:crypto');
+  return {
+    ...jest.requireActual('expo-crypto'),
+    getRandomBytes: (count: number) => new Uint8Array(randomBytes(count)),
+    digestStringAsync: async (algorithm: string, text: string) =>
+      createHash(algorithm.replace('-', '').toLowerCase()).update(text, 'utf8').digest('hex'),
+  };
+});
+// The sign-in SDKs' shipped mocks (google-signin's package exports hide its setup file: required by path).
+require(require('node:path').join(__dirname, '../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js'));
+jest.mock('react-native-fbsdk-next', () => {
+  const shipped = require('react-native-fbsdk-next/jest/mocks').default;
+  return { ...shipped, LoginManager: { ...shipped.LoginManager, setLoginBehavior: jest.fn() } };
+});
+jest.mock('expo-apple-authentication', () => ({ ...jest.requireActual('expo-apple-authentication'), signInAsync: jest.fn() }));
+jest.mock('@react-native-firebase/auth', () => ({
+  getAuth: jest.fn(() => ({ name: '[DEFAULT]' })),
+  signInWithCredential: jest.fn(async () => ({ user: { uid: 'mock-uid' } })),
+  OAuthProvider: class {
+    constructor(readonly providerId: string) {}
+    credential(options: object) {
+      return { providerId: this.providerId, ...options };
+    }
+  },
+}));

@@ -1,6 +1,13 @@
 import { createAnalytics } from './analytics';
+import { createAppleSignIn } from './apple_sign_in';
+import { createCrypto } from './crypto';
+import { createDeviceFacts } from './device_facts';
 import { createDocument } from './document';
+import { createFacebookSignIn } from './facebook_sign_in';
+import { createFileParts } from './file_part';
 import { createFirebaseApp } from './firebase_app';
+import { createFirebaseAuth } from './firebase_auth';
+import { createGoogleSignIn } from './google_sign_in';
 import { createKeyValueStore } from './key_value';
 import { createLocalNotifications } from './local_notifications';
 import { createMessaging } from './messaging';
@@ -21,5 +28,12 @@ export function createPlatform(): PlatformPorts {
     orientation: createOrientation(),
     localNotifications: createLocalNotifications(),
     document: createDocument(),
+    googleSignIn: createGoogleSignIn(),
+    facebookSignIn: createFacebookSignIn(),
+    appleSignIn: createAppleSignIn(),
+    firebaseAuth: createFirebaseAuth(),
+    deviceFacts: createDeviceFacts(),
+    crypto: createCrypto(),
+    fileParts: createFileParts(),
   };
 }

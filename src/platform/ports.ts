@@ -1,6 +1,13 @@
 import type { AnalyticsPort } from './analytics/port';
+import type { AppleSignInPort } from './apple_sign_in/port';
+import type { CryptoPort } from './crypto/port';
+import type { DeviceFactsPort } from './device_facts/port';
 import type { DocumentPort } from './document/port';
+import type { FacebookSignInPort } from './facebook_sign_in/port';
+import type { FilePartPort } from './file_part/port';
 import type { FirebaseAppPort } from './firebase_app/port';
+import type { FirebaseAuthPort } from './firebase_auth/port';
+import type { GoogleSignInPort } from './google_sign_in/port';
 import type { KeyValueStorePort } from './key_value/port';
 import type { LocalNotificationsPort } from './local_notifications/port';
 import type { MessagingPort } from './messaging/port';
@@ -17,12 +24,26 @@ export interface PlatformPorts {
   orientation: OrientationPort;
   localNotifications: LocalNotificationsPort;
   document: DocumentPort;
+  googleSignIn: GoogleSignInPort;
+  facebookSignIn: FacebookSignInPort;
+  appleSignIn: AppleSignInPort;
+  firebaseAuth: FirebaseAuthPort;
+  deviceFacts: DeviceFactsPort;
+  crypto: CryptoPort;
+  fileParts: FilePartPort;
 }
 
 export type {
   AnalyticsPort,
+  AppleSignInPort,
+  CryptoPort,
+  DeviceFactsPort,
   DocumentPort,
+  FacebookSignInPort,
+  FilePartPort,
   FirebaseAppPort,
+  FirebaseAuthPort,
+  GoogleSignInPort,
   KeyValueStorePort,
   LocalNotificationsPort,
   MessagingPort,

@@ -1,5 +1,12 @@
 import { RecordingAnalytics } from './analytics/stand_in';
+import { ScriptedAppleSignIn } from './apple_sign_in/stand_in';
+import { createCrypto } from './crypto';
+import { StandInDeviceFacts } from './device_facts/stand_in';
 import { RecordingDocument } from './document/stand_in';
+import { ScriptedFacebookSignIn } from './facebook_sign_in/stand_in';
+import { MemoryFiles } from './file_part/stand_in';
+import { ScriptedFirebaseAuth } from './firebase_auth/stand_in';
+import { ScriptedGoogleSignIn } from './google_sign_in/stand_in';
 import { MemoryKeyValueStore } from './key_value/stand_in';
 import { RecordingLocalNotifications } from './local_notifications/stand_in';
 import { RecordingMessaging } from './messaging/stand_in';
@@ -16,6 +23,12 @@ export interface TestPlatform extends PlatformPorts {
   document: RecordingDocument;
   messaging: RecordingMessaging;
   localNotifications: RecordingLocalNotifications;
+  googleSignIn: ScriptedGoogleSignIn;
+  facebookSignIn: ScriptedFacebookSignIn;
+  appleSignIn: ScriptedAppleSignIn;
+  firebaseAuth: ScriptedFirebaseAuth;
+  deviceFacts: StandInDeviceFacts;
+  fileParts: MemoryFiles;
   /** The Google-services check the messaging stand-in asks on Android. */
   googleServices: { isAvailable(): Promise<boolean> };
   googleServicesAvailable: boolean;
@@ -43,6 +56,14 @@ export function testPlatform(options: { os?: TestDevice; token?: string } = {}):
     orientation: { lockPortrait: async () => undefined },
     localNotifications: new RecordingLocalNotifications(),
     document: new RecordingDocument(),
+    googleSignIn: new ScriptedGoogleSignIn(),
+    facebookSignIn: new ScriptedFacebookSignIn(),
+    appleSignIn: new ScriptedAppleSignIn(),
+    firebaseAuth: new ScriptedFirebaseAuth(),
+    deviceFacts: new StandInDeviceFacts(device === 'web' ? 'web' : device, device === 'ios' ? '17.4' : '14'),
+    // expo-crypto under jest is our mock on node:crypto (jest/setup.ts).
+    crypto: createCrypto(),
+    fileParts: new MemoryFiles(),
   };
   return platform;
 }
