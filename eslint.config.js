@@ -86,6 +86,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // The type checker already checks the members of a namespace import; this rule parses every
+    // imported package to do it again and was most of lint's time.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'import/namespace': 'off' },
+    // Nor is the TypeScript compiler (9 MB of JavaScript, imported by a test) worth parsing for its exports.
+    settings: { 'import/ignore': ['node_modules[\\\\/]+@?react-native', 'node_modules[\\\\/]+typescript[\\\\/]'] },
+  },
+  {
     files: tests,
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },

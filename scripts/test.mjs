@@ -1,39 +1,69 @@
-// The whole test run: type check, lint, unit and component tests, the web export,
-// the browser journeys in Debian's chromium, and the offline prebuild check.
-// Ends with one line "N passed, N failed" over every step and test.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+// The whole test run: type check, lint, unit and component tests, the web export and the
+// browser journeys in Debian's chromium, the phones' bundles (Android and iOS, Hermes
+// bytecode) and the offline prebuild check. Independent steps run side by side; each
+// step's output is printed in one piece when it ends. Ends with one line
+// "N passed, N failed" over every step and test.
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
-import { findChromium } from './chromium.mjs';
+import { ensureChromium } from './chromium.mjs';
 
+const root = resolve(import.meta.dirname, '..');
 const tally = { passed: 0, failed: 0 };
 const out = mkdtempSync(join(tmpdir(), 'velkor-test-'));
+const started = Date.now();
 
-function run(label, command, args, env = {}) {
-  console.log(`\n▶ ${label}`);
-  const started = Date.now();
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  const ok = result.status === 0;
-  console.log(`${ok ? '✔' : '✘'} ${label} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
-  return ok;
+const chromium = ensureChromium();
+if (!chromium.path) {
+  console.error(`\n✘ ${chromium.problem}`);
+  process.exit(1);
 }
 
-function step(label, command, args, env) {
-  const ok = run(label, command, args, env);
+const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
+
+/** Runs a command with its output kept, then prints that output in one block under the label. */
+function run(label, command, args, env = {}) {
+  console.log(`▶ ${label}`);
+  const since = Date.now();
+  return new Promise((done) => {
+    const child = spawn(command, args, {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, ...env },
+    });
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    const finish = (ok, problem) => {
+      const text = Buffer.concat(output).toString('utf8').trimEnd();
+      console.log(`\n── ${label} ${'─'.repeat(Math.max(4, 72 - label.length))}`);
+      if (text) console.log(text);
+      if (problem) console.log(problem);
+      console.log(`${ok ? '✔' : '✘'} ${label} (${seconds(since)})`);
+      done(ok);
+    };
+    child.once('error', (error) => finish(false, `could not start ${command}: ${error.message}`));
+    child.once('close', (code) => finish(code === 0));
+  });
+}
+
+async function step(label, command, args, env) {
+  const ok = await run(label, command, args, env);
   tally[ok ? 'passed' : 'failed'] += 1;
   return ok;
 }
 
 function freePort() {
-  return new Promise((resolve, reject) => {
+  return new Promise((resolvePort, reject) => {
     const server = createServer();
     server.once('error', reject);
     server.listen(0, '127.0.0.1', () => {
       const { port } = server.address();
-      server.close(() => resolve(port));
+      server.close(() => resolvePort(port));
     });
   });
 }
@@ -57,40 +87,63 @@ function countPlaywright(ok, file) {
 }
 
 const npx = 'npx';
-step('type check', npx, ['tsc', '--noEmit']);
-step('lint', npx, ['eslint', '.', '--max-warnings', '0']);
-
-const jestReport = join(out, 'jest.json');
-const jestOk = run('unit and component tests', npx, ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
-countJest(jestOk, jestReport);
-
 const apiPort = process.env.E2E_API_PORT ?? String(await freePort());
 const webPort = process.env.E2E_WEB_PORT ?? String(await freePort());
-const exported = step('web export', npx, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-  API_BASE_URL: `http://127.0.0.1:${apiPort}`,
-  EXPO_NO_TELEMETRY: '1',
-});
 
-const chromium = findChromium();
-if (!chromium) {
-  console.error(
-    '\n✘ browser journeys: chromium was not found. Install Debian\'s chromium (apt-get install -y chromium) or set CHROMIUM_PATH.',
-  );
-  tally.failed += 1;
-} else if (exported) {
-  const pwReport = join(out, 'playwright.json');
-  const pwOk = run('browser journeys (chromium)', npx, ['playwright', 'test', '--reporter=list,json'], {
-    E2E_API_PORT: apiPort,
-    E2E_WEB_PORT: webPort,
-    CHROMIUM_PATH: chromium,
-    PLAYWRIGHT_JSON_OUTPUT_NAME: pwReport,
-  });
-  countPlaywright(pwOk, pwReport);
-} else {
-  tally.failed += 1;
+async function unitTests() {
+  const report = join(out, 'jest.json');
+  const ok = await run('unit and component tests', npx, ['jest', '--ci', '--json', `--outputFile=${report}`]);
+  countJest(ok, report);
 }
 
-step('native project generation (prebuild, offline)', 'bash', ['scripts/prebuild-check.sh']);
+async function webExportAndJourneys() {
+  // --clear: the app config (API_BASE_URL) is baked into the bundle and Metro's cache would keep an old one.
+  const exported = await step('web export', npx, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    API_BASE_URL: `http://127.0.0.1:${apiPort}`,
+    EXPO_NO_TELEMETRY: '1',
+  });
+  if (!exported) {
+    tally.failed += 1;
+    return;
+  }
+  const report = join(out, 'playwright.json');
+  const ok = await run('browser journeys (chromium)', npx, ['playwright', 'test', '--reporter=list,json'], {
+    E2E_API_PORT: apiPort,
+    E2E_WEB_PORT: webPort,
+    CHROMIUM_PATH: chromium.path,
+    PLAYWRIGHT_JSON_OUTPUT_NAME: report,
+  });
+  countPlaywright(ok, report);
+}
 
-console.log(`\n${tally.passed} passed, ${tally.failed} failed`);
+/**
+ * A phone's bundle, compiled to Hermes bytecode offline: every native adapter and native-only
+ * import is resolved and compiled. Metro keeps its cache under TMPDIR; a folder of its own keeps
+ * this cache apart from the web export's --clear, and warm from one run to the next.
+ */
+async function phoneBundle(platform) {
+  const target = join(out, platform);
+  const metroTmp = join(tmpdir(), `velkor-export-${platform}`);
+  mkdirSync(metroTmp, { recursive: true });
+  const ok = await step(`${platform} bundle (Hermes, offline)`, npx, ['expo', 'export', '--platform', platform, '--output-dir', target], {
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    TMPDIR: metroTmp,
+  });
+  rmSync(target, { recursive: true, force: true });
+  return ok;
+}
+
+await Promise.all([
+  step('type check', npx, ['tsc', '--noEmit']),
+  step('lint', npx, ['eslint', '.', '--max-warnings', '0']),
+  unitTests(),
+  webExportAndJourneys(),
+  phoneBundle('android'),
+  phoneBundle('ios'),
+  step('native project generation (prebuild, offline)', 'bash', ['scripts/prebuild-check.sh']),
+]);
+
+console.log(`\n${tally.passed} passed, ${tally.failed} failed (${seconds(started)})`);
 process.exit(tally.failed === 0 ? 0 : 1);
