@@ -206,6 +206,8 @@ export function createHttpClient(options: ClientOptions): HttpClient {
       case 'none':
         break;
     }
+    // axios names a form type on every POST and PUT, and Node's transport sends it even without a body.
+    if (config.data === undefined && !config.headers.has('Content-Type')) config.headers.set('Content-Type', false);
     return config;
   });
 

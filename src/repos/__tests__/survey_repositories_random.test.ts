@@ -2,12 +2,37 @@ import * as fc from 'fast-check';
 
 import { memberJson } from '../../../dev-server/features/members';
 import { surveyJson } from '../../../dev-server/features/surveys';
+import { SEEDED_TOKEN } from '../../../dev-server/panel';
 import { devServerTwin } from '../../../jest/dev_server_twin';
+import { testPlatform } from '../../platform/stand_ins';
+import {
+  answeredSurveyAPI,
+  askedTransactionsAPI,
+  askTransactionPostAPI,
+  dailyRewardPostAPI,
+  faqsGetAPI,
+  giftTypesGetAPI,
+  referralGetAPI,
+  referralPointGetAPI,
+  socialLinksGetAPI,
+  staticPagesGetAPI,
+} from '../../values/api_values';
 import type { AppServices } from '../app_services';
 import { AlwaysOntopSurveyRepository, AlwaysOntopSurveyStatus } from '../always_ontop_survey_repository';
+import { AnsweredSurveyProvider } from '../answered_survey_provider';
+import { AskedTransactionProvider } from '../asked_transaction_provider';
+import { DailyRewardRepo, DailyRewardStatus } from '../daily_reward_repo';
+import { FAQsRepo } from '../faqs_repo';
+import { createHttpClient } from '../http_client';
+import { PaymentRepo } from '../payment_repo';
 import { ProfileSurveyRepository, ProfileSurveyStatus } from '../profile_survey_repository';
+import { ReferralRepo } from '../referral_repo';
+import { SocialLinksRepo } from '../social_links_repo';
+import { StaticPagesRepo } from '../static_pages_repo';
 import { SurveyAnswerProvider, SurveyAnswerStatus } from '../survey_answer_provider';
 import { SurveyRepository, SurveyStatus } from '../survey_repository';
+import { TermsAndConditions } from '../terms_and_conditions';
+import { TransactionRepo, TransactionStatus } from '../transaction_repo';
 import { UserRepository, UserStatus } from '../user_repository';
 
 const server = devServerTwin();
@@ -129,6 +154,120 @@ describe('any answer of the server ends in a status', () => {
           provider.surveyAnswerStatus,
         );
         expect(sent).toBe(isProfileSurvey || provider.surveyAnswerStatus !== SurveyAnswerStatus.Error);
+      }),
+      RUNS,
+    );
+  });
+});
+
+/** The seeded answer of an endpoint, as the server sends it. */
+async function seededBody(endpoint: string): Promise<Json> {
+  const client = createHttpClient({ baseUrl: server.url, secureStore: testPlatform({ token: SEEDED_TOKEN }).secureStore, request: 'T', error: 'F' });
+  return (await client.get(endpoint)).data;
+}
+
+describe('any answer of the server ends the reward and content holders in a status', () => {
+  const LIST_DONE = ['Loaded', 'Unloaded'];
+  type Loader = { load(): Promise<void>; status(): string };
+  const loaders: [string, string, (services: AppServices) => Loader][] = [
+    ['PaymentRepo', giftTypesGetAPI, (s) => {
+      const repo = PaymentRepo.instance(s);
+      return { load: repo.gatAllPaymentMethods, status: () => repo.paymentsStatus };
+    }],
+    ['AskedTransactionProvider', askedTransactionsAPI, (s) => {
+      const provider = new AskedTransactionProvider(s);
+      return { load: provider.getAllTransactions, status: () => provider.askedTransactionStatus };
+    }],
+    ['FAQsRepo', faqsGetAPI, (s) => {
+      const repo = FAQsRepo.instance(s);
+      return { load: repo.gatAllFAQs, status: () => repo.faqsStatus };
+    }],
+    ['StaticPagesRepo', staticPagesGetAPI, (s) => {
+      const repo = StaticPagesRepo.instance(s);
+      return { load: repo.getAllPages, status: () => repo.staticPagesStatus };
+    }],
+    ['TermsAndConditions', staticPagesGetAPI, (s) => {
+      const terms = new TermsAndConditions(s);
+      return { load: terms.getAllPages, status: () => terms.termsAndConditionsStatus };
+    }],
+    ['SocialLinksRepo', socialLinksGetAPI, (s) => {
+      const repo = SocialLinksRepo.instance(s);
+      return { load: repo.gatSocialLinks, status: () => repo.socialLinksStatus };
+    }],
+    ['AnsweredSurveyProvider', answeredSurveyAPI, (s) => {
+      const provider = new AnsweredSurveyProvider(s);
+      return { load: provider.getAllSurveys, status: () => provider.answerSurveyStatus };
+    }],
+  ];
+
+  it.each(loaders)('%s', async (_name, endpoint, make) => {
+    const seeded = await seededBody(endpoint);
+    await fc.assert(
+      fc.asyncProperty(responses(() => structuredClone(seeded)), async (response) => {
+        server.control.override({ endpoint, times: 1, ...response });
+        const loader = make(services);
+        await loader.load();
+        expect(LIST_DONE).toContain(loader.status());
+      }),
+      RUNS,
+    );
+  });
+
+  it('ReferralRepo, at either of its two requests', async () => {
+    const bodies = { [referralGetAPI]: await seededBody(referralGetAPI), [referralPointGetAPI]: '250' };
+    await fc.assert(
+      fc.asyncProperty(
+        fc.constantFrom(referralGetAPI, referralPointGetAPI).chain((endpoint) =>
+          fc.tuple(fc.constant(endpoint), responses(() => structuredClone(bodies[endpoint]))),
+        ),
+        async ([endpoint, response]) => {
+          server.control.override({ endpoint, times: 1, ...response });
+          const repo = ReferralRepo.instance(services);
+          await repo.gatReferral();
+          expect(LIST_DONE).toContain(repo.referralStatus);
+          if (repo.referralStatus === 'Loaded') expect(Number.isSafeInteger(repo.referralPoints)).toBe(true);
+        },
+      ),
+      RUNS,
+    );
+  });
+
+  it('TransactionRepo', async () => {
+    const outcomes: string[] = Object.values(TransactionStatus).filter((s) => s !== TransactionStatus.Loading && s !== TransactionStatus.Uninitialized);
+    const answers = fc.record({
+      status: fc.constantFrom(200, 201, 204, 400, 401, 404, 406, 409, 423, 500),
+      body: bodies(() => ({ message: 'ok' })),
+      contentType: fc.constantFrom('application/json', 'text/plain', 'text/html; charset=utf-8'),
+    });
+    await fc.assert(
+      fc.asyncProperty(answers, async (response) => {
+        server.control.override({ endpoint: askTransactionPostAPI, times: 1, ...response });
+        const repo = TransactionRepo.instance(services);
+        await repo.postTransaction({ to_phone: '0', amount: '0', type_id: 2, payment_medium_id: 2, card_id: '1' });
+        expect(outcomes).toContain(repo.transactionStatus);
+      }),
+      RUNS,
+    );
+  });
+
+  it('DailyRewardRepo', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
+    /** Lets the server answer and the fake time run on until `done` holds. */
+    const until = async (done: () => boolean) => {
+      for (let i = 0; i < 500 && !done(); i += 1) {
+        await new Promise((resolve) => setImmediate(resolve));
+        await jest.advanceTimersByTimeAsync(10);
+      }
+    };
+    await fc.assert(
+      fc.asyncProperty(responses(() => ({ message: 'gift claimed' })), async (response) => {
+        server.control.override({ endpoint: dailyRewardPostAPI, times: 1, ...response });
+        const repo = DailyRewardRepo.instance(server.services(), () => new Date(2026, 2, 5, 14, 3, 7, 122));
+        let claimed: boolean | undefined;
+        void repo.setDetails().then((value) => (claimed = value));
+        await until(() => claimed !== undefined && repo.dailyRewardStatus !== DailyRewardStatus.Loading);
+        expect(claimed).toBe(response.status === 200);
+        expect(repo.dailyRewardStatus).toBe(claimed ? DailyRewardStatus.CountingDown : DailyRewardStatus.CanClaim);
       }),
       RUNS,
     );
