@@ -17,6 +17,13 @@ export interface Override {
   times?: number;
 }
 
+/** A code the server sent by "SMS" or "e-mail". */
+export interface SentCode {
+  /** The phone number or e-mail address. */
+  to: string;
+  code: string;
+}
+
 export interface LoggedRequest {
   method: string;
   endpoint: string;
@@ -31,6 +38,7 @@ export const LOG_LIMIT = 500;
 export class Control {
   private overrides: Override[] = [];
   private readonly log: LoggedRequest[] = [];
+  private readonly codes: SentCode[] = [];
 
   record(request: LoggedRequest): void {
     this.log.push(request);
@@ -59,6 +67,16 @@ export class Control {
     return found;
   }
 
+  recordCode(sent: SentCode): void {
+    this.codes.push(sent);
+    if (this.codes.length > LOG_LIMIT) this.codes.splice(0, this.codes.length - LOG_LIMIT);
+  }
+
+  /** The codes sent since the last reset, all or those to one address, oldest first. */
+  sentCodes(to?: string): SentCode[] {
+    return to === undefined ? [...this.codes] : this.codes.filter((c) => c.to === to);
+  }
+
   requests(endpoint?: string): LoggedRequest[] {
     return endpoint === undefined ? [...this.log] : this.log.filter((r) => r.endpoint === endpoint);
   }
@@ -66,5 +84,6 @@ export class Control {
   reset(): void {
     this.overrides = [];
     this.log.length = 0;
+    this.codes.length = 0;
   }
 }

@@ -35,7 +35,11 @@ interface BaseContext {
   req: IncomingMessage;
   /** The parsed JSON body, or the raw text when it is not JSON, or undefined when empty. */
   body: unknown;
+  /** The body's bytes as they came (a multipart form is read from these). */
+  bytes: Buffer;
   panel: Panel;
+  /** Sends a code by "SMS" or "e-mail": to the console (verbose) and to the control interface. */
+  sendCode(to: string, code: string): void;
 }
 
 /** What a route with "*" gets besides: the segment in place of the "*", decoded. */

@@ -4,6 +4,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { apiPrefix } from '../src/values/api_values';
 import { Control, type Override } from './control';
 import { features } from './features';
+import { UPLOADS_PREFIX, type Upload } from './features/accounts';
 import { memberByToken } from './features/members';
 import { readMedia } from './media';
 import { seedPanel, type Panel } from './panel';
@@ -36,11 +37,11 @@ const CORS_HEADERS = {
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
 };
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -88,6 +89,8 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
         return send(res, { status: 204 });
       case 'log':
         return send(res, { status: 200, json: control.requests() });
+      case 'codes':
+        return send(res, { status: 200, json: control.sentCodes() });
       case 'reset':
         reset();
         return send(res, { status: 204 });
@@ -100,12 +103,14 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const method = (req.method ?? 'GET').toUpperCase();
     if (method === 'OPTIONS') return send(res, { status: 204 });
-    const text = await readBody(req);
+    const bytes = await readBody(req);
+    const text = bytes.toString('utf8');
 
     if (url.pathname.startsWith(CONTROL_PREFIX) && options.control) {
       return handleControl(res, url.pathname.slice(CONTROL_PREFIX.length), parseBody(text));
     }
     if (url.pathname.startsWith('/media/')) return sendMedia(res, url.pathname.slice('/media/'.length));
+    if (url.pathname.startsWith(UPLOADS_PREFIX)) return sendUpload(res, state.panel.accounts.uploads.get(url.pathname));
     if (!url.pathname.startsWith(apiPrefix)) return send(res, { status: 404, json: { message: 'not found' } });
 
     const endpoint = url.pathname.slice(apiPrefix.length);
@@ -138,13 +143,18 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
       });
     }
 
-    send(res, await answer(req, method, endpoint, parseBody(text)));
+    send(res, await answer(req, method, endpoint, parseBody(text), bytes));
   }
 
-  async function answer(req: IncomingMessage, method: string, endpoint: string, body: unknown): Promise<Reply> {
+  function sendCode(to: string, code: string): void {
+    if (options.control) control.recordCode({ to, code });
+    if (options.verbose) console.log(`code for ${to}: ${code}`);
+  }
+
+  async function answer(req: IncomingMessage, method: string, endpoint: string, body: unknown, bytes: Buffer): Promise<Reply> {
     for (const route of routes) {
       const rest = route.method === method ? matchPath(route.path, endpoint) : undefined;
-      if (rest !== undefined) return dispatch(route, { req, body, panel: state.panel, rest });
+      if (rest !== undefined) return dispatch(route, { req, body, bytes, panel: state.panel, rest, sendCode });
     }
     return { status: 404, json: { message: 'not found' } };
   }
@@ -198,6 +208,12 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
       });
     });
   });
+}
+
+function sendUpload(res: ServerResponse, upload: Upload | undefined): void {
+  if (upload === undefined) return send(res, { status: 404, json: { message: 'no upload' } });
+  res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': upload.contentType, 'Content-Length': upload.bytes.length });
+  res.end(upload.bytes);
 }
 
 async function sendMedia(res: ServerResponse, name: string): Promise<void> {

@@ -43,10 +43,7 @@ jest.mock('expo-apple-authentication', () => ({ ...jest.requireActual('expo-appl
 jest.mock('@react-native-firebase/auth', () => ({
   getAuth: jest.fn(() => ({ name: '[DEFAULT]' })),
   signInWithCredential: jest.fn(async () => ({ user: { uid: 'mock-uid' } })),
-  OAuthProvider: class {
-    constructor(readonly providerId: string) {}
-    credential(options: object) {
-      return { providerId: this.providerId, ...options };
-    }
+  OAuthProvider: function MockOAuthProvider(this: { credential: (options: object) => object }, mockProviderId: string) {
+    this.credential = (options) => ({ providerId: mockProviderId, ...options });
   },
 }));

@@ -1,4 +1,6 @@
 import type { Feature } from '../router';
+import { accountsFeature } from './accounts';
+import { citiesFeature } from './cities';
 import { contentFeature } from './content';
 import { membersFeature } from './members';
 import { rewardsFeature } from './rewards';
@@ -9,4 +11,4 @@ import { surveysFeature } from './surveys';
  * Every feature the development server answers for. A new feature is one module (its seed, its JSON, its routes)
  * and one line here; the panel's type follows from the seeds.
  */
-export const features = [membersFeature, signInFeature, surveysFeature, rewardsFeature, contentFeature] as const satisfies readonly Feature<object>[];
+export const features = [membersFeature, signInFeature, surveysFeature, rewardsFeature, contentFeature, accountsFeature, citiesFeature] as const satisfies readonly Feature<object>[];
