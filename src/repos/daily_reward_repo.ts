@@ -67,7 +67,7 @@ export class DailyRewardRepo extends ApiHolder {
       set: (status) => (this.dailyRewardStatus = status),
       busy: DailyRewardStatus.Loading,
       zeroDelay: true,
-      send: () => this.client.send({ method: 'POST', path: dailyRewardPostAPI }),
+      send: () => this.client.send({ method: 'POST', path: dailyRewardPostAPI, ignoreBody: true }),
       // Accepted: the status stays Loading until the getDetails below counts down.
       response: (status) => (status === 200 ? undefined : DailyRewardStatus.Error),
       failure: DailyRewardStatus.Error,

@@ -36,6 +36,8 @@ export interface HttpRequest {
   body?: unknown;
   /** A multipart form, sent with the multipart content type and its boundary instead of `body`. */
   form?: FormData;
+  /** Only the status code counts: the body is not decoded (it arrives as ''), so one that does not parse cannot fail the request. */
+  ignoreBody?: boolean;
 }
 
 /**
@@ -227,9 +229,10 @@ export function createHttpClient(options: ClientOptions): HttpClient {
     data: response.data,
   });
 
-  const request = ({ method, path, body, form }: HttpRequest): Promise<HttpResponse> =>
+  const request = ({ method, path, body, form, ignoreBody }: HttpRequest): Promise<HttpResponse> =>
     withDeadline(timeoutMs, (signal) => {
       const config: AxiosRequestConfig = { method, url: path, signal };
+      if (ignoreBody) config.transformResponse = [() => ''];
       if (form !== undefined) config.data = form;
       else if (body !== undefined) config.data = body;
       return instance.request<unknown>(config).then(toResponse);

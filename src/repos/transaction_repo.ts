@@ -42,7 +42,8 @@ export class TransactionRepo extends ApiHolder {
       set: (status) => (this.transactionStatus = status),
       busy: TransactionStatus.Loading,
       zeroDelay: true,
-      send: () => this.client.send({ method: 'POST', path: askTransactionPostAPI, body: TransactionModel.toJson(request) }),
+      send: () =>
+        this.client.send({ method: 'POST', path: askTransactionPostAPI, body: TransactionModel.toJson(request), ignoreBody: true }),
       response: (code) => {
         debugLog(code);
         return BY_CODE[code] ?? TransactionStatus.Error;

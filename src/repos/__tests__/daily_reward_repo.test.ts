@@ -158,6 +158,13 @@ describe('setDetails accepted', () => {
     expect(linesOf('dailt reward error :')).toEqual([]);
   });
 
+  it('reads only the code: a body that does not parse does not undo the claim', async () => {
+    server.force(dailyRewardPostAPI, { status: 200, body: '{"message":', contentType: 'application/json' });
+    const { repo, stored } = makeRepo(CLAIM_AT);
+    await expect(repo.setDetails()).resolves.toBe(true);
+    expect(stored()).toBe('2026-03-06 14:03:07.122');
+  });
+
   it('posts the claim with no body and the member’s token', async () => {
     const { repo } = makeRepo(CLAIM_AT);
     await repo.setDetails();

@@ -62,11 +62,15 @@ describe('TransactionRepo.postTransaction', () => {
     expect(linesOf('transaction error :')).toEqual([]);
   });
 
-  it('reads only the code: a body that is not JSON does not matter', async () => {
-    server.force(askTransactionPostAPI, { status: 406, body: 'still waiting', contentType: 'text/html' });
+  it.each<[string, number, string, string, TransactionStatus]>([
+    ['text', 406, 'still waiting', 'text/html', TransactionStatus.AlreadyAsked],
+    ['JSON that does not parse', 406, '{"message":', 'application/json', TransactionStatus.AlreadyAsked],
+    ['JSON that does not parse, on success', 200, '<html>', 'application/json', TransactionStatus.Done],
+  ])('reads only the code: a body of %s does not matter', async (_case, status, body, contentType, expected) => {
+    server.force(askTransactionPostAPI, { status, body, contentType });
     const { repo } = watchedRepo();
     await repo.postTransaction(card);
-    expect(repo.transactionStatus).toBe(TransactionStatus.AlreadyAsked);
+    expect(repo.transactionStatus).toBe(expected);
   });
 
   it('without a connection ends Error with the failure logged', async () => {
