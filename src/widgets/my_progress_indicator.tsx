@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { palette } from '../theme';
 import { mixColors } from './colors';
+import { nativeDriver } from '../platform/document/native_driver';
 
 export interface MyProgressIndicatorProps {
   /** Diameter in logical pixels. */
@@ -65,7 +66,7 @@ export function MyProgressIndicator({ size }: MyProgressIndicatorProps) {
         toValue: 1,
         duration: CYCLE_MS,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: nativeDriver,
       }),
     );
     spin.start();

@@ -1,15 +1,13 @@
-import { I18nManager, Platform, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
-/**
- * React Native on a phone reads `left`/`right` style keys as start/end while the
- * layout runs right to left (`I18nManager.doLeftAndRightSwapInRTL`, on by
- * default); react-native-web keeps them physical. Controls that must sit on a
- * physical side ask here which key reaches it, rather than turning the swap off
- * for the whole app.
+import { leftAndRightSwapped } from '../platform/document/left_right';
+
+/*
+ * Controls that must sit on a physical side ask which style key reaches it
+ * (phones swap left and right under right to left, the web does not), rather
+ * than turning the swap off for the whole app.
  */
-export function leftAndRightSwapped(): boolean {
-  return Platform.OS !== 'web' && I18nManager.isRTL && I18nManager.doLeftAndRightSwapInRTL;
-}
+export { leftAndRightSwapped };
 
 export type PhysicalSide = 'left' | 'right';
 

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Ellipse, Path } from 'react-native-svg';
+import { directionStyle } from '../../platform/document/direction_style';
 
 const BLUE = '#157299';
 const MID_BLUE = '#479cb4';
@@ -82,7 +83,7 @@ export function VelkorLogoTextAsset() {
 }
 
 const styles = StyleSheet.create({
-  box: { width: 132, height: 48, direction: 'ltr' },
+  box: { width: 132, height: 48, ...directionStyle('ltr') },
   piece: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   overflow: { overflow: 'visible' },
 });

@@ -7,6 +7,7 @@ import { useWatch } from '../../../repos/registry';
 import { UserRepository, UserStatus } from '../../../repos/user_repository';
 import { palette } from '../../../theme';
 import { AppText } from '../../../widgets/app_text';
+import { directionStyle } from '../../../platform/document/direction_style';
 
 const BALANCE_LABEL = 'باڵانسەکەت';
 const CURRENCY_PREFIX = 'IQD ';
@@ -200,6 +201,6 @@ const styles = StyleSheet.create({
   label: { color: palette.darkText, fontSize: 18 },
   amount: { color: palette.accentRed, writingDirection: 'ltr' },
   gain: { color: GAIN_GREEN, fontWeight: '700', writingDirection: 'ltr', textAlign: 'left' },
-  arrivingRow: { flexDirection: 'row', direction: 'ltr', alignItems: 'center' },
+  arrivingRow: { flexDirection: 'row', ...directionStyle('ltr'), alignItems: 'center' },
   centred: { alignSelf: 'center' },
 });
