@@ -43,6 +43,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     '@react-native-firebase/app',
+    // The daily-gift reminder: local notifications only; push messages come through Firebase.
+    'expo-notifications',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
   extra: {
