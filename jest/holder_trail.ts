@@ -37,13 +37,15 @@ export async function until(done: () => boolean, ms = 5000): Promise<void> {
 
 export type Step = string | number;
 
+/** Follows the whole trail; empty it (`trail.length = 0`) to follow from a later point. */
 export async function follow(trail: readonly string[], script: readonly Step[]): Promise<void> {
   const expected: string[] = [];
   for (const step of script) {
     if (typeof step === 'string') {
       expected.push(step);
       await until(() => trail.length >= expected.length);
-      expect(trail).toEqual(expected);
+      // Statuses that follow without a pause may already be there.
+      expect(trail.slice(0, expected.length)).toEqual(expected);
     } else {
       if (step > 0) {
         await jest.advanceTimersByTimeAsync(step - 1);
@@ -52,6 +54,7 @@ export async function follow(trail: readonly string[], script: readonly Step[]):
       await jest.advanceTimersByTimeAsync(step > 0 ? 1 : 0);
     }
   }
+  expect(trail).toEqual(expected);
 }
 
 /** After the operation ended: a long wait on the fake clock brings no further notification. */
