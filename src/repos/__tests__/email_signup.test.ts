@@ -144,7 +144,9 @@ describe('verification', () => {
     const { signup, platform, trail } = makeSignup(true);
     const user = newcomer('email', { referral_code: 'ARAS7K' });
     await signup.signup({ user });
-    const [{ code }] = server.control.sentCodes('nawzad@example.com') as [{ code: string }];
+    const sent = server.control.sentCodes('nawzad@example.com');
+    expect(sent).toHaveLength(1);
+    const code = sent[0]!.code;
     await signup.verification({ code, user });
     expect(trail).toEqual(['Authenticating', 'CodeSent', 'Authenticating', 'Authenticated']);
     expect(bodyOf(emailVerifyPostAPI)).toEqual({ code, referral_code: 'ARAS7K' });
