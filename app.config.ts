@@ -43,6 +43,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     '@react-native-firebase/app',
+    'expo-image',
+    // The survey clips only play while on screen: no recording, no playback in the background.
+    [
+      'expo-audio',
+      {
+        microphonePermission: false,
+        recordAudioAndroid: false,
+        enableBackgroundRecording: false,
+        enableBackgroundPlayback: false,
+      },
+    ],
     // The daily-gift reminder: local notifications only; push messages come through Firebase.
     'expo-notifications',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],

@@ -7,6 +7,9 @@ module.exports = {
   moduleNameMapper: {
     // The preset has no XMLHttpRequest and stubs fetch: use axios' Node build, which reaches real servers.
     '^axios$': 'axios/dist/node/axios.cjs',
+    // Neither has a jest build: expo-audio crashes on import, the web view needs a native view.
+    '^expo-audio$': '<rootDir>/jest/mocks/expo_audio.ts',
+    '^react-native-webview$': '<rootDir>/jest/mocks/react_native_webview.tsx',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg))',

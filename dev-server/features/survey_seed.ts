@@ -5,7 +5,7 @@ export interface DevAnswer {
   name_en: string;
   name_ar: string;
   name_ku: string;
-  /** A colour for colour questions. */
+  /** A colour for colour questions: hexadecimal digits without "#", RRGGBB or AARRGGBB. */
   content?: string;
   impact?: number;
   /** Choosing it fails the attention check: the survey counts as done and earns nothing. */
@@ -141,10 +141,10 @@ export function seededSurveys(): DevSurvey[] {
           name_ar: 'ما الألوان التي تناسب مشروب ليمون جديد؟',
           name_ku: 'چ ڕەنگێک لە خواردنەوەیەکی نوێی لیمۆ دەوەشێتەوە؟',
           answers: [
-            choice(1211, 'Red', 'أحمر', 'سوور', { content: '#ee5942' }),
-            choice(1212, 'Blue', 'أزرق', 'شین', { content: '#157299' }),
-            choice(1213, 'Yellow', 'أصفر', 'زەرد', { content: '#f5c518' }),
-            choice(1214, 'Green', 'أخضر', 'سەوز', { content: '#3aa655' }),
+            choice(1211, 'Red', 'أحمر', 'سوور', { content: 'ee5942' }),
+            choice(1212, 'Blue', 'أزرق', 'شین', { content: '157299' }),
+            choice(1213, 'Yellow', 'أصفر', 'زەرد', { content: '80f5c518' }),
+            choice(1214, 'Green', 'أخضر', 'سەوز', { content: '3aa655' }),
           ],
         },
         {
@@ -194,12 +194,15 @@ export function seededSurveys(): DevSurvey[] {
           ],
         },
         {
+          // Picture, video and audio on one question.
           id: 152,
           answer_type: 'select',
           name_en: 'Did the video play without stopping?',
           name_ar: 'هل عمل الفيديو دون توقف؟',
           name_ku: 'ڤیدیۆکە بێ وەستان کاری کرد؟',
+          img: 'packaging.png',
           video: 'aqz-KE-bpKQ',
+          audio: 'listen_prompt.wav',
           answers: [
             choice(1511, 'It never stopped', 'لم يتوقف أبداً', 'هەرگیز نەوەستا'),
             choice(1512, 'It stopped a few times', 'توقف بضع مرات', 'چەند جارێک وەستا'),
@@ -232,6 +235,46 @@ export function seededSurveys(): DevSurvey[] {
           content_ar: 'جملة أو جملتان تكفي.',
           content_ku: 'یەک دوو ڕستە بەسە.',
           answers: [],
+        },
+        {
+          id: 156,
+          answer_type: 'checkbox',
+          name_en: 'Where do you use mobile internet?',
+          name_ar: 'أين تستخدم الإنترنت المحمول؟',
+          name_ku: 'لە کوێ ئینتەرنێتی مۆبایل بەکاردەهێنیت؟',
+          answers: [
+            choice(1561, 'At home', 'في المنزل', 'لە ماڵەوە'),
+            choice(1562, 'At work', 'في العمل', 'لە کار'),
+            choice(1563, 'On the road', 'في الطريق', 'لە ڕێگا'),
+          ],
+        },
+        {
+          id: 157,
+          answer_type: 'color',
+          name_en: 'Which colour is your SIM card provider?',
+          name_ar: 'ما لون شركة شريحتك؟',
+          name_ku: 'ڕەنگی کۆمپانیای سیمکارتەکەت چییە؟',
+          answers: [
+            choice(1571, 'Orange', 'برتقالي', 'پرتەقاڵی', { content: 'f28c28' }),
+            choice(1572, 'Purple', 'بنفسجي', 'مۆر', { content: 'ff6a1b9a' }),
+            choice(1573, 'Blue', 'أزرق', 'شین', { content: '0077c8' }),
+          ],
+        },
+        {
+          id: 158,
+          answer_type: 'slider',
+          name_en: 'How many hours a day are you online?',
+          name_ar: 'كم ساعة يومياً تكون متصلاً؟',
+          name_ku: 'ڕۆژانە چەند کاتژمێر ئۆنلاینیت؟',
+          answers: ['0-1', '1-3', '3-6', '6+'].map((n, i) => choice(1581 + i, n, n, n)),
+        },
+        {
+          id: 159,
+          answer_type: 'star',
+          name_en: 'How fast is your connection?',
+          name_ar: 'ما مدى سرعة اتصالك؟',
+          name_ku: 'پەیوەندییەکەت چەند خێرایە؟',
+          answers: stars(1591),
         },
       ],
     },

@@ -1,0 +1,2 @@
+/** react-native-web has no native animation module: everything runs in JavaScript. */
+export const nativeDriver = false;
