@@ -9,7 +9,12 @@ import { DEV_API_PORT, devApiBaseUrl } from './src/values/dev_defaults';
  *   build (default: the local development server, on DEV_API_PORT or 8787)
  * - GOOGLE_SERVICES_JSON / GOOGLE_SERVICE_INFO_PLIST: paths of the Firebase config files
  *   (default: the development placeholders in config/firebase/)
+ * - GOOGLE_IOS_URL_SCHEME, GOOGLE_IOS_CLIENT_ID: Google Sign-In on iOS (the reversed client id and
+ *   the client id; without the id the SDK reads it from the Firebase plist)
+ * - FACEBOOK_APP_ID, FACEBOOK_CLIENT_TOKEN: Facebook Login
+ * Every sign-in default is a development placeholder that signs nobody in.
  */
+const facebookAppId = process.env.FACEBOOK_APP_ID ?? '000000000000000';
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Velkor',
@@ -43,6 +48,25 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     '@react-native-firebase/app',
+    '@react-native-firebase/auth',
+    [
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: process.env.GOOGLE_IOS_URL_SCHEME ?? 'com.googleusercontent.apps.000000000000-developmentplaceholder' },
+    ],
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: facebookAppId,
+        clientToken: process.env.FACEBOOK_CLIENT_TOKEN ?? 'development-placeholder',
+        displayName: 'Velkor',
+        scheme: `fb${facebookAppId}`,
+        isAutoInitEnabled: true,
+        autoLogAppEventsEnabled: false,
+        advertiserIDCollectionEnabled: false,
+        iosUserTrackingPermission: false,
+      },
+    ],
+    'expo-apple-authentication',
     'expo-image',
     // The survey clips only play while on screen: no recording, no playback in the background.
     [
@@ -59,6 +83,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
   extra: {
+    googleIosClientId: process.env.GOOGLE_IOS_CLIENT_ID,
     apiBaseUrl:
       process.env.API_BASE_URL === undefined
         ? devApiBaseUrl(process.env.DEV_API_PORT ?? DEV_API_PORT)
