@@ -79,7 +79,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     // The daily-gift reminder: local notifications only; push messages come through Firebase.
-    'expo-notifications',
+    // Android draws the status-bar icon from "notification_icon" (white on transparent).
+    ['expo-notifications', { icon: './assets/launcher/notification_icon.png', color: '#157299' }],
+    './plugins/with_single_fcm_service.js',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
   extra: {

@@ -40,5 +40,9 @@ ln -s "$root/node_modules" "$scratch/node_modules"
 manifest="$scratch/android/app/src/main/AndroidManifest.xml"
 [ -f "$manifest" ] || fail "the Android manifest was not generated"
 grep -q 'android:supportsRtl="true"' "$manifest" || fail 'the Android manifest lacks android:supportsRtl="true"'
+# Push messages reach one service only: Firebase's; the notifications library's own is removed.
+grep -q 'ExpoFirebaseMessagingService" tools:node="remove"' "$manifest" || fail "the manifest keeps a second FCM service"
+grep -q '@drawable/notification_icon' "$manifest" || fail "the manifest names no notification_icon"
+ls "$scratch"/android/app/src/main/res/drawable-*/notification_icon.png >/dev/null 2>&1 || fail "notification_icon.png was not generated"
 
 echo "prebuild check: ok, android and ios generated, right-to-left allowed ($((SECONDS - started)) s)"

@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { DAILY_REMINDER, type LocalNotificationsPort } from './port';
+import { DAILY_REMINDER, PUSH_CHANNEL, type LocalNotificationsPort } from './port';
 
 export type { LocalNotificationsPort } from './port';
 
@@ -20,8 +20,59 @@ async function ensureReminderChannel(): Promise<void> {
   });
 }
 
+const payloadOf = (response: Notifications.NotificationResponse): string => {
+  const payload = response.notification.request.content.data?.payload;
+  return typeof payload === 'string' ? payload : '';
+};
+
 export function createLocalNotifications(): LocalNotificationsPort {
   return {
+    async initialize(onTap) {
+      // Without a handler the library shows nothing while the app is open.
+      Notifications.setNotificationHandler({
+        handleNotification: async () => ({
+          shouldShowBanner: true,
+          shouldShowList: true,
+          shouldPlaySound: true,
+          shouldSetBadge: true,
+        }),
+      });
+      if (Platform.OS === 'ios') {
+        await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowSound: true, allowBadge: true } });
+      }
+      const subscription = Notifications.addNotificationResponseReceivedListener((response) => onTap(payloadOf(response)));
+      return () => subscription.remove();
+    },
+    async launchTap() {
+      const response = await Notifications.getLastNotificationResponseAsync();
+      return response === null ? null : payloadOf(response);
+    },
+    async createPushChannel() {
+      if (Platform.OS !== 'android') return;
+      await Notifications.setNotificationChannelAsync(PUSH_CHANNEL.id, {
+        name: PUSH_CHANNEL.name,
+        description: PUSH_CHANNEL.description,
+        importance: Notifications.AndroidImportance.MAX,
+        showBadge: true,
+        enableVibrate: true,
+        enableLights: false,
+        sound: 'default',
+      });
+    },
+    async showNow(notification) {
+      await Notifications.scheduleNotificationAsync({
+        identifier: String(notification.id),
+        content: {
+          title: notification.title,
+          body: notification.body,
+          data: { payload: notification.payload },
+          priority: Notifications.AndroidNotificationPriority.DEFAULT,
+          sound: true,
+          autoDismiss: true,
+        },
+        trigger: Platform.OS === 'android' ? { channelId: PUSH_CHANNEL.id } : null,
+      });
+    },
     async cancelAll() {
       await Notifications.cancelAllScheduledNotificationsAsync();
       await Notifications.dismissAllNotificationsAsync();

@@ -1,10 +1,13 @@
-import type { MessagingPort } from './port';
+import type { MessagingPort, PushListener, PushMessage } from './port';
 import { pushSupportedOn, type PushDevice } from './push_rule';
 
-/** Records topic calls; `failWith` makes the next calls reject. */
+/** Records topic calls and permission requests; tests deliver messages through `deliver`. */
 export class RecordingMessaging implements MessagingPort {
   readonly calls: string[] = [];
   failWith: Error | undefined;
+  initialMessage: PushMessage | null = null;
+  readonly foreground = new Set<PushListener>();
+  readonly opened = new Set<PushListener>();
 
   /** The device the stand-in plays and its Google-services check, both changeable by a test. */
   constructor(
@@ -16,6 +19,10 @@ export class RecordingMessaging implements MessagingPort {
     return pushSupportedOn(this.device, this.googleServicesAvailable);
   }
 
+  async showsForegroundMessages(): Promise<boolean> {
+    return this.device === 'android' && (await this.googleServicesAvailable());
+  }
+
   async subscribeToTopic(topic: string): Promise<void> {
     if (this.failWith) throw this.failWith;
     this.calls.push(`subscribe:${topic}`);
@@ -25,10 +32,44 @@ export class RecordingMessaging implements MessagingPort {
     if (this.failWith) throw this.failWith;
     this.calls.push(`unsubscribe:${topic}`);
   }
+
+  async requestPermission(): Promise<void> {
+    this.calls.push('requestPermission');
+  }
+
+  async getInitialMessage(): Promise<PushMessage | null> {
+    this.calls.push('getInitialMessage');
+    return this.initialMessage;
+  }
+
+  onMessageOpenedApp(listener: PushListener): () => void {
+    this.opened.add(listener);
+    return () => this.opened.delete(listener);
+  }
+
+  onForegroundMessage(listener: PushListener): () => void {
+    this.foreground.add(listener);
+    return () => this.foreground.delete(listener);
+  }
+
+  async setForegroundPresentation(): Promise<void> {
+    this.calls.push('setForegroundPresentation');
+  }
+
+  /** Hands a message to the listeners of one stream. */
+  deliver(stream: 'foreground' | 'opened', message: PushMessage): void {
+    for (const listener of Array.from(stream === 'foreground' ? this.foreground : this.opened)) listener(message);
+  }
 }
 
 export const noMessaging: MessagingPort = {
   pushSupported: async () => false,
+  showsForegroundMessages: async () => false,
   subscribeToTopic: async () => undefined,
   unsubscribeFromTopic: async () => undefined,
+  requestPermission: async () => undefined,
+  getInitialMessage: async () => null,
+  onMessageOpenedApp: () => () => undefined,
+  onForegroundMessage: () => () => undefined,
+  setForegroundPresentation: async () => undefined,
 };
