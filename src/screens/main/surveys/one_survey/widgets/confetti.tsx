@@ -22,7 +22,6 @@ const FRAME_MS = 1000 / 60;
 const FLIGHT_FRAMES = 180;
 const SAMPLE_FRAMES = 6;
 
-const between = (low: number, high: number) => low + Math.random() * (high - low);
 
 interface Particle {
   color: string;
@@ -58,7 +57,8 @@ export function flight(force: number, angle: number): { xs: number[]; ys: number
   return { xs, ys };
 }
 
-function burst(): Particle[] {
+function burst(random: () => number): Particle[] {
+  const between = (low: number, high: number) => low + random() * (high - low);
   const times = Array.from({ length: FLIGHT_FRAMES / SAMPLE_FRAMES + 1 }, (_, i) => i * SAMPLE_FRAMES * FRAME_MS);
   return Array.from({ length: CONFETTI.particlesPerEmission }, () => {
     const { xs, ys } = flight(between(CONFETTI.minBlastForce, CONFETTI.maxBlastForce), between(0, 2 * Math.PI));
@@ -83,7 +83,7 @@ interface Burst {
  * Confetti from the bottom centre of its parent. It starts emitting when
  * `active` first turns true and emits for 10 s; later renders do not restart it.
  */
-export function Confetti({ active }: { active: boolean }) {
+export function Confetti({ active, random = Math.random }: { active: boolean; random?: () => number }) {
   const [bursts, setBursts] = useState<readonly Burst[]>([]);
 
   useEffect(() => {
@@ -95,13 +95,13 @@ export function Confetti({ active }: { active: boolean }) {
         clearInterval(timer);
         return;
       }
-      if (Math.random() >= CONFETTI.emissionFrequency) return;
+      if (random() >= CONFETTI.emissionFrequency) return;
       next += 1;
       const id = next;
-      setBursts((all) => [...all, { id, particles: burst() }]);
+      setBursts((all) => [...all, { id, particles: burst(random) }]);
     }, FRAME_MS);
     return () => clearInterval(timer);
-  }, [active]);
+  }, [active, random]);
 
   return (
     <View style={styles.layer} pointerEvents="none" testID="confetti">

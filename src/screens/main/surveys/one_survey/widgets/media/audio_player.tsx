@@ -39,15 +39,17 @@ export function AudioPlayer({ audioUrl }: { audioUrl: string }) {
     [icon],
   );
 
+  // Exactly 0 pauses; a rise plays, also after a pause by hand. A fall that leaves some of it on
+  // screen (its page on the way out) changes nothing, so it does not undo a pause by hand.
+  const lastFraction = useRef(0);
   const { boxRef, onLayout, fraction } = useVisibleFraction((visible) => {
-    // Each change of visibility decides anew, so a pause by hand lasts until the next one.
+    const rose = visible > lastFraction.current;
+    lastFraction.current = visible;
     if (!open.current) return;
-    if (visible === 0) {
-      if (iconTarget.current === 0) return;
+    if (visible === 0 && iconTarget.current !== 0) {
       player.current?.pause();
       animateIcon(0);
-    } else {
-      if (iconTarget.current === 1) return;
+    } else if (rose && iconTarget.current !== 1) {
       player.current?.play();
       animateIcon(1);
     }

@@ -20,8 +20,8 @@ export const PLAYER_RATIO = 1.7777777777777777;
 
 /**
  * What both players (the phone's web view and the browser's frame) share: play
- * while any part is on screen, pause at exactly 0; "ready" only from 3 s after
- * the start and only while on screen.
+ * when more of it comes on screen, pause at exactly 0; "ready" only from 3 s
+ * after the start and only while on screen.
  */
 export function useYoutubePlayback() {
   const [playing, setPlaying] = useState(true);
@@ -42,9 +42,14 @@ export function useYoutubePlayback() {
     return () => clearTimeout(timer);
   }, [checkReady]);
 
+  // As the audio player: exactly 0 pauses, a rise plays, a fall above 0 changes nothing.
+  const lastFraction = useRef(0);
   const { boxRef, onLayout } = useVisibleFraction((fraction) => {
+    const rose = fraction > lastFraction.current;
+    lastFraction.current = fraction;
     visible.current = fraction > 0;
-    setPlaying(fraction > 0);
+    if (fraction === 0) setPlaying(false);
+    else if (rose) setPlaying(true);
     checkReady();
   });
 
