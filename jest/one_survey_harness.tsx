@@ -12,7 +12,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { DevSurvey } from '../dev-server/features/survey_seed';
+import type { DevAnswer, DevSurvey } from '../dev-server/features/survey_seed';
 import { surveyJson } from '../dev-server/features/surveys';
 import type { Panel } from '../dev-server/panel';
 import { LocalizationRoot } from '../src/localization/localization_root';
@@ -140,7 +140,7 @@ export function sketchSurvey(
     start_end: { start: stamp, end: '2030-01-01 00:00:00' },
     questions: questions.map((q, qi) => {
       const questionId = q.id ?? 9000 + qi;
-      const answers =
+      const answers: DevAnswer[] =
         q.answers ??
         Array.from({ length: q.answerCount ?? 3 }, (_, ai) => ({
           id: questionId * 10 + ai,

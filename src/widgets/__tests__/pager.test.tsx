@@ -6,20 +6,30 @@ import { LocalizationRoot } from '../../localization/localization_root';
 import type { AppLanguage } from '../../localization/locales';
 import { PAGE_MOVE_MS, Pager, usePageShare, type PagerHandle, type PagerKeep } from '../pager';
 
-beforeEach(() => jest.useFakeTimers());
+/** Called with a page's index every time that page draws. */
+const drawn = jest.fn<void, [number]>();
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  drawn.mockClear();
+});
+
+const draws = () => drawn.mock.calls.reduce<number[]>((counts, [index]) => {
+  counts[index] = (counts[index] ?? 0) + 1;
+  return counts;
+}, []);
 
 /** A page that shows its share and counts its renders. */
-function SharePage({ index, renders }: { index: number; renders: number[] }) {
+function SharePage({ index }: { index: number }) {
   const share = usePageShare();
   const [value, setValue] = useState(share.get());
   useEffect(() => share.subscribe(() => setValue(share.get())), [share]);
-  renders[index] = (renders[index] ?? 0) + 1;
   return <Text testID={`share-${index}`}>{`page ${index}: ${value.toFixed(2)}`}</Text>;
 }
 
 /** A page that only counts its renders. */
-function CountingPage({ index, renders }: { index: number; renders: number[] }) {
-  renders[index] = (renders[index] ?? 0) + 1;
+function CountingPage({ index }: { index: number }) {
+  drawn(index);
   return <Text>{`page ${index}`}</Text>;
 }
 
@@ -30,7 +40,6 @@ function renderPager({
 }: { keep?: PagerKeep; language?: AppLanguage; counting?: boolean } = {}) {
   const pager = createRef<PagerHandle>();
   const changed: number[] = [];
-  const renders: number[] = [];
   const view = render(
     <LocalizationRoot languageCode={language}>
       <Pager
@@ -38,7 +47,7 @@ function renderPager({
         pageCount={4}
         keep={keep}
         renderPage={(index) =>
-          counting ? <CountingPage index={index} renders={renders} /> : <SharePage index={index} renders={renders} />
+          counting ? <CountingPage index={index} /> : <SharePage index={index} />
         }
         onPageChanged={(page) => changed.push(page)}
       />
@@ -46,7 +55,7 @@ function renderPager({
   );
   const moveTo = (page: number) => act(() => pager.current?.animateToPage(page));
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-  return { view, changed, renders, moveTo, advance };
+  return { view, changed, moveTo, advance };
 }
 
 const built = () =>
@@ -111,14 +120,14 @@ describe('Pager', () => {
   });
 
   it('draws no built page again when another page is built or shown', () => {
-    const { moveTo, advance, renders } = renderPager({ counting: true });
+    const { moveTo, advance } = renderPager({ counting: true });
     moveTo(1);
     advance(PAGE_MOVE_MS + 20);
-    expect(renders).toEqual([1, 1]);
+    expect(draws()).toEqual([1, 1]);
     moveTo(2);
     advance(PAGE_MOVE_MS + 20);
     moveTo(1);
     advance(PAGE_MOVE_MS + 20);
-    expect(renders).toEqual([1, 1, 1]);
+    expect(draws()).toEqual([1, 1, 1]);
   });
 });

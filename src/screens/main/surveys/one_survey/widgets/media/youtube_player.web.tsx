@@ -3,70 +3,9 @@ import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'r
 
 import { MyProgressIndicator } from '../../../../../../widgets/my_progress_indicator';
 import { isVideoId, PLAYER_RATIO, useYoutubePlayback } from './youtube_playback';
+import { readPlayerMessage, YOUTUBE_ORIGIN, youtubeEmbedUrl } from './youtube_settings';
 
-export const YOUTUBE_ORIGIN = 'https://www.youtube.com';
-
-/**
- * The embed's query: the phone player's fixed settings as YouTube's own
- * parameters, and the script interface on (`enablejsapi=1`) so that the page
- * can play and pause the frame by messages.
- */
-export function youtubeEmbedUrl(videoId: string, pageOrigin: string): string {
-  const query = new URLSearchParams({
-    autoplay: '1',
-    mute: '0',
-    controls: '1',
-    playsinline: '1',
-    fs: '1',
-    cc_load_policy: '1',
-    cc_lang_pref: 'en',
-    hl: 'en',
-    disablekb: '1',
-    iv_load_policy: '3',
-    rel: '0',
-    color: 'white',
-    start: '0',
-    loop: '0',
-    enablejsapi: '1',
-    origin: pageOrigin,
-  });
-  return `${YOUTUBE_ORIGIN}/embed/${videoId}?${query.toString()}`;
-}
-
-export type PlayerMessage = { kind: 'ready' } | { kind: 'playing'; playing: boolean };
-
-const PLAYING = 1;
-const PAUSED = 2;
-const ENDED = 0;
-
-function playingFrom(state: unknown): boolean | null {
-  if (state === PLAYING) return true;
-  if (state === PAUSED || state === ENDED) return false;
-  return null;
-}
-
-/** What a message from the frame says, or null when it is not from YouTube's own frame or says nothing we use. */
-export function readPlayerMessage(origin: string, fromOwnFrame: boolean, data: unknown): PlayerMessage | null {
-  if (origin !== YOUTUBE_ORIGIN || !fromOwnFrame || typeof data !== 'string') return null;
-  let message: unknown;
-  try {
-    message = JSON.parse(data);
-  } catch {
-    return null;
-  }
-  if (typeof message !== 'object' || message === null) return null;
-  const { event, info } = message as { event?: unknown; info?: unknown };
-  if (event === 'onReady') return { kind: 'ready' };
-  const state =
-    event === 'onStateChange'
-      ? playingFrom(info)
-      : event === 'infoDelivery' && typeof info === 'object' && info !== null
-        ? playingFrom((info as { playerState?: unknown }).playerState)
-        : null;
-  return state === null ? null : { kind: 'playing', playing: state };
-}
-
-const pageOrigin = () => (typeof window === 'undefined' ? '' : window.location.origin);
+const pageOrigin = () => (typeof window === 'undefined' ? '' : (window.location?.origin ?? ''));
 
 /** The browser's player: YouTube's embed frame, driven by messages. */
 export function YoutubePlayer({ videoId }: { videoId: string }) {
@@ -81,7 +20,7 @@ export function YoutubePlayer({ videoId }: { videoId: string }) {
   }, []);
 
   useEffect(() => {
-    if (typeof window === 'undefined') return;
+    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
     const onMessage = (event: MessageEvent) => {
       const own = frame.current !== null && event.source === frame.current.contentWindow;
       const message = readPlayerMessage(event.origin, own, event.data);

@@ -15,8 +15,13 @@ import { MediaPlayer } from '../media_player';
 import { visibleFraction } from '../visibility';
 import { panLimit } from '../zoom_viewer';
 import { READY_AFTER_MS } from '../youtube_playback';
-import { PLAYER_PARAMS, playerOrigin, youtubeNavigationGuard } from '../youtube_player';
-import { readPlayerMessage, youtubeEmbedUrl } from '../youtube_player.web';
+import {
+  PLAYER_PARAMS,
+  playerOrigin,
+  readPlayerMessage,
+  youtubeEmbedUrl,
+  youtubeNavigationGuard,
+} from '../youtube_settings';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -276,6 +281,19 @@ describe('YoutubePlayer', () => {
 });
 
 describe('the browser’s YouTube frame', () => {
+  it('is an embed frame of the video with those settings', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { YoutubePlayer } = require('../youtube_player.web') as typeof import('../youtube_player.web');
+    render(
+      <Providers>
+        <YoutubePlayer videoId={VIDEO} />
+      </Providers>,
+    );
+    const frame = screen.UNSAFE_getByType('iframe' as never);
+    expect(frame.props.src).toBe(youtubeEmbedUrl(VIDEO, ''));
+    expect(webViews).toHaveLength(0);
+  });
+
   it('asks for the same settings, with the script interface on', () => {
     const url = new URL(youtubeEmbedUrl(VIDEO, 'https://app.example.com'));
     expect(`${url.origin}${url.pathname}`).toBe(`https://www.youtube.com/embed/${VIDEO}`);
