@@ -85,14 +85,15 @@ export function zeroDelays(): void {
 
 /**
  * Waits, on the real event loop (the server's answers arrive on it), until
- * `done` holds; zero-length delays run in between.
+ * `done` holds; zero-length delays run in between, and `stepMs` of the fake
+ * clock per round (a dropped connection reaches the client through a short timer).
  */
-export async function until(done: () => boolean, what = 'the condition'): Promise<void> {
+export async function until(done: () => boolean, what = 'the condition', stepMs = 0): Promise<void> {
   for (let round = 0; round < 2000; round += 1) {
     if (done()) return;
     await act(async () => {
       await new Promise((resolve) => setImmediate(resolve));
-      jest.advanceTimersByTime(0);
+      jest.advanceTimersByTime(stepMs);
     });
   }
   throw new Error(`timed out waiting for ${what}`);
