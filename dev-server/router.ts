@@ -70,12 +70,18 @@ export function memberRoute<P extends RoutePath>(method: Method, path: P, handle
   return { access: 'member', method, path, handle: handle as Handler<RouteContext & { member: DevMember }> };
 }
 
+/** What a seeding may ask for beyond the seeded data. */
+export interface SeedOptions {
+  /** Generated surveys open to every member beside the seeded ones (tests and benchmarks with many cards). */
+  surveys?: number;
+}
+
 /**
  * One feature of the panel: its part of the panel's data (made afresh at every reset) and the routes that answer
  * from it. The panel is the composition of every feature's seed (`features/index.ts`).
  */
 export interface Feature<S extends object> {
-  seed(now: Date): S;
+  seed(now: Date, options: SeedOptions): S;
   routes: readonly Route[];
 }
 

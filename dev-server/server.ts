@@ -8,7 +8,7 @@ import { UPLOADS_PREFIX, type Upload } from './features/accounts';
 import { memberByToken } from './features/members';
 import { readMedia } from './media';
 import { seedPanel, type Panel } from './panel';
-import { matchPath, printableEndpoint, type Reply, type Route, type RouteContext } from './router';
+import { matchPath, printableEndpoint, type Reply, type Route, type RouteContext, type SeedOptions } from './router';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -20,14 +20,19 @@ export interface DevServerOptions {
   verbose?: boolean;
 }
 
+/** A reseeding: as at `now` (the surveys close counted from it), with what the seed options ask for. */
+export interface ResetOptions extends SeedOptions {
+  now?: Date;
+}
+
 export interface DevServer {
   url: string;
   port: number;
   panel: Panel;
   /** The overrides and the request log; both stay unused unless the server was made with `control: true`. */
   control: Control;
-  /** Back to the seeded panel, no overrides, an empty log. */
-  reset(): void;
+  /** Back to the seeded panel (seeded as at `now`, by default the present), no overrides, an empty log. */
+  reset(options?: ResetOptions): void;
   close(): Promise<void>;
 }
 
@@ -74,8 +79,8 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
   const routes: readonly Route[] = features.flatMap((feature) => feature.routes);
   const sockets = new Set<Socket>();
 
-  function reset(): void {
-    state.panel = seedPanel();
+  function reset({ now = new Date(), ...seed }: ResetOptions = {}): void {
+    state.panel = seedPanel(now, seed);
     control.reset();
   }
 
@@ -91,9 +96,12 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
         return send(res, { status: 200, json: control.requests() });
       case 'codes':
         return send(res, { status: 200, json: control.sentCodes() });
-      case 'reset':
-        reset();
+      case 'reset': {
+        const options = resetOptions(body);
+        if (options === undefined) return send(res, { status: 400, json: { message: 'reset takes now and surveys' } });
+        reset(options);
         return send(res, { status: 204 });
+      }
       default:
         return send(res, { status: 404, json: { message: 'unknown control' } });
     }
@@ -208,6 +216,28 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
       });
     });
   });
+}
+
+/**
+ * The body of a reset over the control interface: nothing, or `now` (milliseconds since the epoch, or a date text
+ * with its zone) and `surveys` (how many to generate). Undefined when it is neither.
+ */
+function resetOptions(body: unknown): ResetOptions | undefined {
+  if (body === undefined) return {};
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+  const { now, surveys } = body as { now?: unknown; surveys?: unknown };
+  const options: ResetOptions = {};
+  if (now !== undefined) {
+    if (typeof now !== 'number' && typeof now !== 'string') return undefined;
+    const at = new Date(now);
+    if (Number.isNaN(at.getTime())) return undefined;
+    options.now = at;
+  }
+  if (surveys !== undefined) {
+    if (typeof surveys !== 'number' || !Number.isInteger(surveys) || surveys < 0 || surveys > 10_000) return undefined;
+    options.surveys = surveys;
+  }
+  return options;
 }
 
 function sendUpload(res: ServerResponse, upload: Upload | undefined): void {

@@ -13,7 +13,7 @@
 
 import type { Control, LoggedRequest, Override } from '../dev-server/control';
 import { SEEDED_TOKEN, type Panel } from '../dev-server/panel';
-import { createDevServer, type DevServer } from '../dev-server/server';
+import { createDevServer, type DevServer, type ResetOptions } from '../dev-server/server';
 import type { PlatformPorts } from '../src/platform/ports';
 import { testPlatform, type TestPlatform } from '../src/platform/stand_ins';
 import type { AppServices } from '../src/repos/app_services';
@@ -34,8 +34,11 @@ export interface DevServerTwin {
   delay(endpoint: string, ms: number, times?: number): void;
   /** The requests the server has received since the test began, all or those to one endpoint. */
   requests(endpoint?: string): LoggedRequest[];
-  /** Back to the seeded panel, with no overrides and an empty log (done before every test). */
-  reset(): void;
+  /**
+   * Back to the seeded panel, with no overrides and an empty log (done before every test); `now` seeds it as at that
+   * instant (under fake timers: set the clock, then reset with `now: new Date()`), `surveys` adds generated ones.
+   */
+  reset(options?: ResetOptions): void;
   /** The services a holder is built with: this server, and stand-in ports holding the seeded member's token. */
   services(): AppServices & { platform: TestPlatform };
   services<P extends PlatformPorts>(platform: P): AppServices & { platform: P };
@@ -70,7 +73,7 @@ export function devServerTwin(): DevServerTwin {
     force: (endpoint, forced) => server().control.override({ ...forced, endpoint }),
     delay: (endpoint, ms, times) => server().control.override({ endpoint, delayMs: ms, times }),
     requests: (endpoint) => server().control.requests(endpoint),
-    reset: () => server().reset(),
+    reset: (options) => server().reset(options),
     services: <P extends PlatformPorts>(platform?: P) => ({
       baseUrl: server().url,
       platform: platform ?? testPlatform({ token: SEEDED_TOKEN }),

@@ -91,6 +91,27 @@ describe('the control interface', () => {
     expect(JSON.parse((await send(`${control}log`, 'GET')).text)).toEqual([]);
     expect((await send(api('users/get'), 'GET')).status).toBe(401);
   });
+
+  it('reseeds as at a given instant, with generated surveys', async () => {
+    const at = new Date(2026, 2, 14, 18, 0, 0);
+    const reset = await send(`${server.url}/__control/reset`, 'POST', JSON.stringify({ now: at.getTime(), surveys: 3 }));
+    expect(reset.status).toBe(204);
+    expect(server.panel.surveys.seededAt.getTime()).toBe(at.getTime());
+    const generated = server.panel.surveys.surveys.filter((s) => s.id > 10_000);
+    expect(generated.map((s) => s.id)).toEqual([10_001, 10_002, 10_003]);
+  });
+
+  it.each([
+    ['a date that does not read', { now: 'soon' }],
+    ['a negative count', { surveys: -1 }],
+    ['a count that is no integer', { surveys: 2.5 }],
+    ['a list', []],
+  ])('refuses a reset with %s and keeps the panel', async (_case, body) => {
+    const before = server.panel;
+    const answer = await send(`${server.url}/__control/reset`, 'POST', JSON.stringify(body));
+    expect(answer.status).toBe(400);
+    expect(server.panel).toBe(before);
+  });
 });
 
 describe('the request log', () => {

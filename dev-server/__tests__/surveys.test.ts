@@ -3,7 +3,7 @@ import { request } from 'node:http';
 import { devServerTwin } from '../../jest/dev_server_twin';
 import { createHttpClient, type HttpClient } from '../../src/repos/http_client';
 import { testPlatform } from '../../src/platform/stand_ins';
-import { SEEDED_MEMBER_ID, SEEDED_TOKEN } from '../panel';
+import { NO_BIRTHDATE_TOKEN, SEEDED_MEMBER_ID, SEEDED_TOKEN } from '../panel';
 
 const server = devServerTwin();
 let client: HttpClient;
@@ -101,6 +101,32 @@ describe('survey answers', () => {
     const anonymous = createHttpClient({ baseUrl: server.url, secureStore, request: 'S', error: 'R' });
     expect((await anonymous.get('surveys/auth-survey')).status).toBe(401);
     expect((await anonymous.post('answers/user', shopping())).status).toBe(401);
+  });
+});
+
+describe('seeding', () => {
+  it('closes the surveys counted from the instant it was seeded at', async () => {
+    server.reset({ now: new Date(2026, 2, 14, 18, 0, 0) });
+    const list = (await client.get('surveys/auth-survey')).data as { id: number; start_end: { end: string } }[];
+    // Survey 12 closes 6 hours after the seeding: at midnight starting the next day.
+    expect(list.find((s) => s.id === 12)?.start_end.end).toBe('2026-03-15 00:00:00');
+  });
+
+  it('adds generated surveys, answerable like the others, after the seeded ones', async () => {
+    const seeded = await openIds();
+    server.reset({ surveys: 200 });
+    const ids = await openIds();
+    expect(ids.slice(0, seeded.length)).toEqual(seeded);
+    expect(ids.slice(seeded.length)).toEqual(Array.from({ length: 200 }, (_, i) => 10_001 + i));
+    const answer = [record('10001', '100010', 'radio', '100011')];
+    expect((await client.post('answers/user', answer)).status).toBe(200);
+    expect(await openIds()).not.toContain(10_001);
+  });
+
+  it('has a member without a birth date, with a token of their own', async () => {
+    const { secureStore } = testPlatform({ token: NO_BIRTHDATE_TOKEN });
+    const own = createHttpClient({ baseUrl: server.url, secureStore, request: 'S', error: 'R' });
+    expect((await own.get('users/get')).data).toMatchObject({ id: 9, birthdate: null, gender: 'male' });
   });
 });
 

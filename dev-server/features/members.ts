@@ -25,7 +25,8 @@ export interface DevMember {
   email: string | null;
   phone_no: string | null;
   gender: string;
-  birthdate: string;
+  /** Null: the member never gave one. */
+  birthdate: string | null;
   points: number;
   referral_code: string;
   provider: string;
@@ -47,6 +48,9 @@ export const SEEDED_MEMBER_ID = 7;
 /** A second member: a cash-out request waiting, nobody invited, no survey answered yet. */
 export const SECOND_TOKEN = 'dev-token-member-8';
 export const SECOND_MEMBER_ID = 8;
+/** A third member, who never gave a birth date: the surveys tab asks to complete the profile. */
+export const NO_BIRTHDATE_TOKEN = 'dev-token-member-9';
+export const NO_BIRTHDATE_MEMBER_ID = 9;
 
 function seed(): MembersState {
   const cities: DevCity[] = [
@@ -86,9 +90,20 @@ function seed(): MembersState {
     cityId: 2,
     areaId: 4,
   });
+  members.push({
+    ...members[0]!,
+    id: NO_BIRTHDATE_MEMBER_ID,
+    name: 'ڕێباز',
+    email: 'rebaz@example.com',
+    phone_no: '07734445566',
+    birthdate: null,
+    points: 800,
+    referral_code: 'REBA9Z',
+  });
   const tokens = new Map([
     [SEEDED_TOKEN, SEEDED_MEMBER_ID],
     [SECOND_TOKEN, SECOND_MEMBER_ID],
+    [NO_BIRTHDATE_TOKEN, NO_BIRTHDATE_MEMBER_ID],
   ]);
   return { members, tokens, cities, areas };
 }

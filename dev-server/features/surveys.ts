@@ -12,6 +12,7 @@ import {
 } from '../../src/values/api_values';
 import type { Panel } from '../panel';
 import { json, memberRoute, type Feature, type Reply } from '../router';
+import { generatedSurveys } from './generated_surveys';
 import type { DevMember } from './members';
 import { PROFILE_SURVEY_ID, seededSurveys, type DevSurvey } from './survey_seed';
 
@@ -196,7 +197,9 @@ const surveyList = (path: typeof authAllSurveyGetAPI | typeof weeklySurveyGetAPI
   );
 
 export const surveysFeature: Feature<{ surveys: SurveyPanel }> = {
-  seed: (now) => ({ surveys: { seededAt: now, surveys: seededSurveys(), members: new Map() } }),
+  seed: (now, options) => ({
+    surveys: { seededAt: now, surveys: [...seededSurveys(), ...generatedSurveys(options.surveys ?? 0)], members: new Map() },
+  }),
   routes: [
     surveyList(authAllSurveyGetAPI, (s) => s.id !== PROFILE_SURVEY_ID && !s.weekly),
     surveyList(weeklySurveyGetAPI, (s) => s.weekly === true),
