@@ -10,6 +10,24 @@ import { JSON_CONTENT_TYPE } from '../http_client';
 
 const server = devServerTwin();
 
+/**
+ * Every test of this file runs with the debug log on: no line it writes may hold a provider token (the stand-ins'
+ * "standin-…", Google's "ya29.…", Facebook's "EAA…") or a bearer token ("dev-token-…").
+ */
+const logLines: string[] = [];
+const TOKEN_SHAPES = /standin-|ya29\.|EAA|dev-token-|Bearer/;
+let logSpy: jest.SpyInstance | undefined;
+beforeAll(() => {
+  process.env.DEBUG_LOG = '1';
+  logSpy = jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logLines.push(String(line)));
+});
+afterAll(() => {
+  delete process.env.DEBUG_LOG;
+  logSpy?.mockRestore();
+  expect(logLines.length).toBeGreaterThan(20);
+  expect(logLines.filter((line) => TOKEN_SHAPES.test(line))).toEqual([]);
+});
+
 type Way = 'google' | 'facebook' | 'apple';
 const SIGN_INS: Record<Way, (repo: AuthRepository) => Promise<boolean>> = {
   google: (repo) => repo.signInWithGoogle(),
@@ -206,34 +224,5 @@ describe('signOut', () => {
     await expect(repo.signOut()).resolves.toBeUndefined();
     expect(server.requests()).toEqual([]);
     expect(platform.secureStore.values.get('token')).toBe('');
-  });
-});
-
-describe('the debug log', () => {
-  it('names operations and statuses, never a provider token or a bearer token', async () => {
-    const lines: string[] = [];
-    const spy = jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
-    process.env.DEBUG_LOG = '1';
-    try {
-      const providerToken = 'standin-secret/provider?token';
-      const { repo, platform } = makeRepo(testPlatform({ token: SEEDED_TOKEN }));
-      platform.googleSignIn.script.push(signedIn(providerToken), signedIn('ya29.unknown-secret'));
-      await repo.signInWithGoogle();
-      const bearer = platform.secureStore.values.get('token') ?? 'none stored';
-      await repo.signInWithGoogle();
-      platform.facebookSignIn.script.push(signInFailed(new Error('refused')));
-      await repo.signInWithFacebook();
-      server.force(ENDPOINTS.google, { drop: true });
-      await repo.signInWithGoogle();
-      await repo.signOut();
-      expect(bearer).toMatch(/^dev-token-/);
-      expect(lines.length).toBeGreaterThan(3);
-      for (const secret of [providerToken, encodeURIComponent(providerToken), 'ya29.unknown-secret', bearer, SEEDED_TOKEN, 'standin-google-1']) {
-        expect(lines.filter((line) => line.includes(secret))).toEqual([]);
-      }
-    } finally {
-      delete process.env.DEBUG_LOG;
-      spy.mockRestore();
-    }
   });
 });

@@ -17,14 +17,14 @@ const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x0d, 0x0a, 0x
 
 function make(token: string | null = SEEDED_TOKEN) {
   const platform = testPlatform({ token: token ?? undefined });
-  platform.fileParts.files.set('file:///cache/crop/c.jpg', JPEG);
+  platform.fileParts.files.set('a/b/c.jpg', JPEG);
   platform.fileParts.files.set('c.jpg', JPEG);
   const repo = UpdateProfilePictureRepo.instance(server.services(platform));
   return { repo, trail: watch(repo, (r) => r.updateProfilePictureStatus) };
 }
 
 describe('changeProfilePicture', () => {
-  it.each(['file:///cache/crop/c.jpg', 'c.jpg'])(
+  it.each(['a/b/c.jpg', 'c.jpg'])(
     '%s goes as the one part "profile" named "c.jpg"; 202 → Changed → 0.3 s → Uninitialized',
     async (uri) => {
       fakeDelays();
@@ -47,9 +47,9 @@ describe('changeProfilePicture', () => {
   );
 
   it.each<[string, Forced | undefined, string | null, string]>([
-    ['200, which is not 202', { status: 200, body: '{"message":"ok"}' }, SEEDED_TOKEN, 'file:///cache/crop/c.jpg'],
-    ['no token (401)', undefined, null, 'file:///cache/crop/c.jpg'],
-    ['no answer', { drop: true }, SEEDED_TOKEN, 'file:///cache/crop/c.jpg'],
+    ['200, which is not 202', { status: 200, body: '{"message":"ok"}' }, SEEDED_TOKEN, 'a/b/c.jpg'],
+    ['no token (401)', undefined, null, 'a/b/c.jpg'],
+    ['no answer', { drop: true }, SEEDED_TOKEN, 'a/b/c.jpg'],
     ['a file that cannot be read', undefined, SEEDED_TOKEN, 'file:///cache/gone.jpg'],
   ])('%s: Error → 0.3 s → Uninitialized', async (_case, forced, token, uri) => {
     fakeDelays();
@@ -67,7 +67,7 @@ describe('the file part', () => {
   it.each([
     ['a/b/c.jpg', 'c.jpg', 'image/jpeg'],
     ['c.jpg', 'c.jpg', 'image/jpeg'],
-    ['file:///x/IMG_1.PNG', 'IMG_1.PNG', 'image/png'],
+    ['file:///data/cache/crop/IMG_1.PNG', 'IMG_1.PNG', 'image/png'],
     ['file:///x/photo.heic', 'photo.heic', 'image/heic'],
     ['file:///x/no-extension', 'no-extension', 'application/octet-stream'],
   ])('%s is named %s, of type %s', (path, name, type) => {
