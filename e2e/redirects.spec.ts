@@ -19,6 +19,6 @@ test.describe('the member record with a token', () => {
     await expect(page.getByTestId('placeholder-welcome')).toBeVisible();
     await page.waitForTimeout(300);
     expect(api.requests('users/get')).toHaveLength(1);
-    await expect(page.getByTestId('placeholder-MainScreen')).toHaveCount(0);
+    await expect(page.getByTestId('main-screen')).toHaveCount(0);
   });
 });

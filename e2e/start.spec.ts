@@ -69,7 +69,7 @@ test.describe('first launch and the start screen', () => {
   test('with the seeded token it goes to the main screen after exactly one record load', async ({ page, api, errors }) => {
     await seedStorage(page, { introSeen: true, token: SEEDED_TOKEN });
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-MainScreen')).toBeVisible();
+    await expect(page.getByTestId('main-screen')).toBeVisible();
     await page.waitForTimeout(500);
     expect(api.requests('users/get')).toHaveLength(1);
     expect(errors).toEqual([]);
@@ -84,7 +84,7 @@ test.describe('first launch and the start screen', () => {
     await api.start();
     api.running.reset();
     await page.getByTestId('initial-retry').click();
-    await expect(page.getByTestId('placeholder-MainScreen')).toBeVisible();
+    await expect(page.getByTestId('main-screen')).toBeVisible();
     expect(api.requests('users/get')).toHaveLength(1);
     const views = await page.evaluate(() => (window as unknown as { __screenViews?: string[] }).__screenViews);
     expect(views).toEqual(['/', '/']);

@@ -47,3 +47,9 @@ jest.mock('@react-native-firebase/auth', () => ({
     this.credential = (options) => ({ providerId: mockProviderId, ...options });
   },
 }));
+// jest-expo plays Expo Go, where expo-notifications refuses to load (it warns on iOS, throws on Android);
+// the app ships as a development build.
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  isRunningInExpoGo: () => false,
+  getExpoGoProjectConfig: () => null,
+}));

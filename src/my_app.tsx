@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { reportedRoutes, routeEntries } from './route_table';
 import { initialRouteName, type RootStackParamList } from './routes';
 import { theme } from './theme';
 import { fontFiles } from './theme_fonts';
+import { suspenseLayout } from './widgets/suspense_layout';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -21,11 +22,6 @@ const navigationTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: theme.primary, background: theme.background, card: theme.background },
 };
-
-/** Lazily loaded screens show nothing until their code is there. */
-function screenLayout({ children }: { children: ReactNode }) {
-  return <Suspense fallback={null}>{children}</Suspense>;
-}
 
 /** The app object: root holders, the navigator with its named routes, theme and direction. */
 export function MyApp({ services, holders = rootHolders }: { services: AppServices; holders?: readonly HolderEntry[] }) {
@@ -64,7 +60,7 @@ export function MyApp({ services, holders = rootHolders }: { services: AppServic
             <Stack.Navigator
               initialRouteName={initialRouteName}
               screenOptions={{ headerShown: false }}
-              screenLayout={screenLayout}
+              screenLayout={suspenseLayout}
             >
               {routeEntries.map(([name, entry]) => (
                 <Stack.Screen key={name} name={name} component={entry.component} />

@@ -1,6 +1,6 @@
 import { InitialScreen } from './screens/initial/initial_screen';
 import { IntroScreen } from './screens/initial/intro_screen';
-import { route, type RouteEntry, type RouteName } from './routes';
+import { lazyScreen, route, type RouteEntry, type RouteName } from './routes';
 import { RoutePlaceholder } from './widgets/route_placeholder';
 
 function placeholder(routeName: string) {
@@ -19,7 +19,12 @@ export const routeTable = {
   welcome: route({ component: placeholder('welcome'), reported: true }),
   '/signupInfo1': route({ component: placeholder('/signupInfo1'), reported: true }),
   InitialScreen: route({ component: InitialScreen }),
-  MainScreen: route({ component: placeholder('MainScreen') }),
+  MainScreen: route({
+    component: lazyScreen(
+      () => import('./screens/main/main_screen'),
+      (module) => module.MainScreen,
+    ),
+  }),
 } satisfies Record<string, RouteEntry<object | undefined>>;
 
 export const routeEntries = Object.entries(routeTable) as [RouteName, RouteEntry<object | undefined>][];
