@@ -59,7 +59,9 @@ export const EachSurvey = memo(function EachSurvey({
         details={
           <>
             <CardGlyph name="clock" color="#ffffff" />
-            <DefaultFontText style={styles.white}>{time}</DefaultFontText>
+            <DefaultFontText style={styles.white} testID="survey-duration">
+              {time}
+            </DefaultFontText>
             <CardGlyph name="calendar" color="#ffffff" />
             {endMs === null ? null : <SurveyCountdown key={endMs} endMs={endMs} onEnd={onEnd} />}
           </>

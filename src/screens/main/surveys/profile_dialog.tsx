@@ -62,6 +62,9 @@ export function ProfileCheck({ onGotoSetting }: { onGotoSetting: () => void }) {
     <ProfileDialog
       visible={shown}
       onOk={() => {
+        // The account page is on its way: checks still waiting would only ask again.
+        for (const timer of waiting.current) clearTimeout(timer);
+        waiting.current.clear();
         onGotoSetting();
         setShown(false);
       }}
