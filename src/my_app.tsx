@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -15,13 +15,10 @@ import { initialRouteName, type RootStackParamList } from './routes';
 import { theme } from './theme';
 import { fontFiles } from './theme_fonts';
 import { suspenseLayout } from './widgets/suspense_layout';
+import { navigationTheme } from './widgets/navigation_theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const navigationTheme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: theme.primary, background: theme.background, card: theme.background },
-};
 
 /** The app object: root holders, the navigator with its named routes, theme and direction. */
 export function MyApp({ services, holders = rootHolders }: { services: AppServices; holders?: readonly HolderEntry[] }) {

@@ -23,6 +23,7 @@ import { RoutePlaceholder } from '../../widgets/route_placeholder';
 import { suspenseLayout } from '../../widgets/suspense_layout';
 import { QuestionsMain } from './surveys/questions_main';
 import type { SurveysStackParamList } from './surveys/surveys_stack';
+import { TabContainer } from './tab_container';
 import { FadeRoute } from './widgets/fade_route';
 import { usePushHandling } from './use_push_handling';
 
@@ -34,6 +35,8 @@ export const BAR_ITEMS: readonly BubbleBarItem[] = [
 ];
 
 export const SURVEYS_TAB = 0;
+/** The only tab without a navigator of its own. */
+const REFERRAL_TAB = 2;
 export const SETTINGS_TAB = 3;
 
 interface MainScreenActions {
@@ -155,7 +158,13 @@ export function MainScreen() {
   const actions = useMemo(() => ({ refresh, gotoSetting }), [refresh, gotoSetting]);
   const renderPage = useCallback((tab: number) => {
     const Tab = TABS[tab]!;
-    return <Tab />;
+    return tab === REFERRAL_TAB ? (
+      <Tab />
+    ) : (
+      <TabContainer>
+        <Tab />
+      </TabContainer>
+    );
   }, []);
 
   return (
