@@ -62,11 +62,15 @@ export function SurveyCompeleted({ survey }: { survey: Survey }) {
 function EachCompleteStatus({ title, isDone, body }: { title: string; isDone: boolean; body: string }) {
   return (
     <View style={styles.outcome} testID={isDone ? 'outcome-done' : 'outcome-error'}>
-      <ShrinkToFitText text={title} fontSize={25} wrap style={styles.titleBox} textStyle={styles.title} />
+      <View style={styles.titleBox}>
+        <ShrinkToFitText text={title} fontSize={25} wrap textStyle={styles.title} />
+      </View>
       <View style={styles.gap} />
       <Image source={isDone ? DONE_ANIMATION : ERROR_ANIMATION} style={styles.animation} contentFit="contain" />
       <View style={styles.gap} />
-      <ShrinkToFitText text={body} fontSize={16} wrap style={styles.bodyBox} textStyle={styles.body} />
+      <View style={styles.bodyBox}>
+        <ShrinkToFitText text={body} fontSize={16} wrap textStyle={styles.body} />
+      </View>
     </View>
   );
 }
@@ -76,10 +80,10 @@ const styles = StyleSheet.create({
   banner: { height: 100, marginHorizontal: 15, marginTop: 15 },
   sending: { marginTop: 40 },
   outcome: { marginHorizontal: 24, marginTop: 16 },
-  titleBox: { height: 60, flex: 0 },
+  titleBox: { height: 60 },
   title: { color: palette.darkText },
   gap: { height: 20 },
   animation: { height: 100, width: 100, alignSelf: 'center' },
-  bodyBox: { height: 120, flex: 0 },
+  bodyBox: { height: 120 },
   body: { color: palette.unselected, textAlign: 'center' },
 });
