@@ -12,8 +12,10 @@ import { createKeyValueStore } from './key_value';
 import { createLocalNotifications } from './local_notifications';
 import { createMessaging } from './messaging';
 import { createOrientation } from './orientation';
+import { createPicture } from './picture';
 import type { PlatformPorts } from './ports';
 import { createSecureStore } from './secure_store';
+import { createUrlLauncher } from './url_launcher';
 
 export type { PlatformPorts } from './ports';
 
@@ -35,5 +37,7 @@ export function createPlatform(): PlatformPorts {
     deviceFacts: createDeviceFacts(),
     crypto: createCrypto(),
     fileParts: createFileParts(),
+    picture: createPicture(),
+    urlLauncher: createUrlLauncher(),
   };
 }

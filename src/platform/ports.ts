@@ -12,7 +12,9 @@ import type { KeyValueStorePort } from './key_value/port';
 import type { LocalNotificationsPort } from './local_notifications/port';
 import type { MessagingPort } from './messaging/port';
 import type { OrientationPort } from './orientation/port';
+import type { PicturePort } from './picture/port';
 import type { SecureStorePort } from './secure_store/port';
+import type { UrlLauncherPort } from './url_launcher/port';
 
 /** Everything the app takes from the device, handed to the holders by construction. */
 export interface PlatformPorts {
@@ -31,6 +33,8 @@ export interface PlatformPorts {
   deviceFacts: DeviceFactsPort;
   crypto: CryptoPort;
   fileParts: FilePartPort;
+  picture: PicturePort;
+  urlLauncher: UrlLauncherPort;
 }
 
 export type {
@@ -48,5 +52,7 @@ export type {
   LocalNotificationsPort,
   MessagingPort,
   OrientationPort,
+  PicturePort,
   SecureStorePort,
+  UrlLauncherPort,
 };

@@ -10,8 +10,10 @@ import { ScriptedGoogleSignIn } from './google_sign_in/stand_in';
 import { MemoryKeyValueStore } from './key_value/stand_in';
 import { RecordingLocalNotifications } from './local_notifications/stand_in';
 import { RecordingMessaging } from './messaging/stand_in';
+import { ScriptedPicture } from './picture/stand_in';
 import type { PlatformPorts } from './ports';
 import { MemorySecureStore } from './secure_store/stand_in';
+import { RecordingUrlLauncher } from './url_launcher/stand_in';
 
 /** The kind of device a test platform plays; it decides what the stand-ins answer (push support). */
 export type TestDevice = 'android' | 'ios' | 'web';
@@ -29,6 +31,8 @@ export interface TestPlatform extends PlatformPorts {
   firebaseAuth: ScriptedFirebaseAuth;
   deviceFacts: StandInDeviceFacts;
   fileParts: MemoryFiles;
+  picture: ScriptedPicture;
+  urlLauncher: RecordingUrlLauncher;
   /** The Google-services check the messaging stand-in asks on Android. */
   googleServices: { isAvailable(): Promise<boolean> };
   googleServicesAvailable: boolean;
@@ -40,6 +44,7 @@ export function testPlatform(options: { os?: TestDevice; token?: string } = {}):
   const secureStore = new MemorySecureStore();
   if (options.token !== undefined) secureStore.values.set('token', options.token);
   const device = options.os ?? 'android';
+  const fileParts = new MemoryFiles();
   const platform: TestPlatform = {
     secureStore,
     keyValue: new MemoryKeyValueStore(),
@@ -63,7 +68,9 @@ export function testPlatform(options: { os?: TestDevice; token?: string } = {}):
     deviceFacts: new StandInDeviceFacts(device === 'web' ? 'web' : device, device === 'ios' ? '17.4' : '14'),
     // expo-crypto under jest is our mock on node:crypto (jest/setup.ts).
     crypto: createCrypto(),
-    fileParts: new MemoryFiles(),
+    fileParts,
+    picture: new ScriptedPicture(fileParts.files),
+    urlLauncher: new RecordingUrlLauncher(device === 'web' ? 'other' : device),
   };
   return platform;
 }
