@@ -1,9 +1,7 @@
 /** Unit and component tests; browser journeys live in e2e/ and run under Playwright. */
-module.exports = {
-  preset: 'jest-expo',
+const shared = {
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup_after_env.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   moduleNameMapper: {
     // The preset has no XMLHttpRequest and stubs fetch: use axios' Node build, which reaches real servers.
     '^axios$': 'axios/dist/node/axios.cjs',
@@ -13,5 +11,39 @@ module.exports = {
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg))',
+  ],
+};
+
+const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'];
+
+// The transform of the default preset, for a platform. The Android preset leaves out the Expo babel
+// preset (a project without a babel config gets it only from the default one), and jest runs no ES
+// modules, so lazily loaded screens' `import()` becomes a `require`.
+const { transform } = require('jest-expo/jest-preset');
+const [babelJest, babelOptions] = transform['\\.[jt]sx?$'];
+const transformFor = (platform) => ({
+  ...transform,
+  '\\.[jt]sx?$': [
+    babelJest,
+    {
+      ...babelOptions,
+      caller: { ...babelOptions.caller, platform },
+      plugins: [...(babelOptions.plugins ?? []), require.resolve('./jest/dynamic_import_as_require.js')],
+    },
+  ],
+});
+
+module.exports = {
+  projects: [
+    { ...shared, displayName: 'ios', preset: 'jest-expo', transform: transformFor('ios'), testPathIgnorePatterns: [...ignored, '\\.android\\.test\\.tsx?$'] },
+    // What only Android has (the hardware back button) runs on its own preset.
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      transform: transformFor('android'),
+      testPathIgnorePatterns: ignored,
+      testMatch: ['**/__tests__/**/*.android.test.ts?(x)'],
+    },
   ],
 };

@@ -14,7 +14,7 @@ import {
 import { Animated, Easing, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppLocale } from '../localization/localization_root';
-import { nativeDriver } from './native_driver';
+import { nativeDriver } from '../platform/document/native_driver';
 
 /** How long a move between two pages takes. */
 export const PAGE_MOVE_MS = 300;

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { nativeDriver } from '../../../../../widgets/native_driver';
+import { nativeDriver } from '../../../../../platform/document/native_driver';
 
 /** The emitter's settings: explosive bursts from one point, for 10 s. */
 export const CONFETTI = {

@@ -5,7 +5,7 @@ import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } fr
 
 import { palette } from '../../../../../../theme';
 import { MyProgressIndicator } from '../../../../../../widgets/my_progress_indicator';
-import { nativeDriver } from '../../../../../../widgets/native_driver';
+import { nativeDriver } from '../../../../../../platform/document/native_driver';
 import { useVisibleFraction } from './visibility';
 
 const ICON_MS = 450;
