@@ -15,9 +15,9 @@ import type { RootStackParamList } from '../../../routes';
 import { getUserGetAPI, updateUserPostAPI } from '../../../values/api_values';
 import { InitialScreen } from '../initial_screen';
 import { IntroScreen } from '../intro_screen';
+import { introSlides } from '../intro_slides';
 
 const FIRST_OPEN_INTRO_KEY = 'isFirstOpenIntro';
-import { introSlides } from '../intro_slides';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
