@@ -16,7 +16,10 @@ export interface DevBrand {
   name_en: string;
   name_ar: string;
   name_ku: string;
-  /** Without its scheme: the app puts "https://" in front. */
+  /**
+   * Host and path without the scheme: the app puts "https://" in front. The pictures are this server's /media/
+   * files (journeys route the host here); Zagros's is missing on purpose.
+   */
   image: string;
 }
 
@@ -63,8 +66,8 @@ const STAMP = '2024-01-01T10:00:00.000000Z';
 
 function seed(): RewardsState {
   const brands: DevBrand[] = [
-    { id: 1, name_en: 'Sirwan Mobile', name_ar: 'سيروان موبايل', name_ku: 'سیروان مۆبایل', image: 'cdn.velkor.example/brands/sirwan.png' },
-    { id: 2, name_en: 'Zagros Tel', name_ar: 'زاگروس تيل', name_ku: 'زاگرۆس تێل', image: 'cdn.velkor.example/brands/zagros.png' },
+    { id: 1, name_en: 'Sirwan Mobile', name_ar: 'سيروان موبايل', name_ku: 'سیروان مۆبایل', image: 'cdn.velkor.example/media/sirwan.png' },
+    { id: 2, name_en: 'Zagros Tel', name_ar: 'زاگروس تيل', name_ku: 'زاگرۆس تێل', image: 'cdn.velkor.example/media/zagros.png' },
   ];
   const giftTypes: DevGiftType[] = [
     { id: 1, brandId: 1, type: 'transfer', name_en: 'Balance transfer', name_ar: 'تحويل رصيد', name_ku: 'گواستنەوەی باڵانس' },
@@ -198,7 +201,9 @@ export const rewardsFeature: Feature<{ rewards: RewardsState }> = {
         state.transactions.push({ ...entry, point: worth, invoiceNo: `INV-${2000 + state.transactions.length}`, confirmedAt: now, declineAt: '', reason: '', cardNumber });
         return json(201, { message: 'card given' });
       }
-      const amount = /^\d+$/.test(request.amount) ? Number(request.amount) : NaN;
+      // The app sends the amount as typed: blanks around it, and a fraction, may come with it.
+      const typed = request.amount.trim();
+      const amount = /^\d+(\.\d+)?$/.test(typed) ? Number(typed) : NaN;
       if (!(amount > 0)) return json(400, { message: 'invalid amount' });
       if (amount > member.points) return json(409, { message: 'not enough points' });
       member.points -= amount;

@@ -1,0 +1,49 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { MyProgressIndicator } from '../../../widgets/my_progress_indicator';
+
+/** Shown in place of a brand picture that cannot be loaded. */
+export const BRAND_PICTURE_FALLBACK = require('../../../../assets/launcher/android_foreground.png');
+
+/** The field holds host and path without a scheme. */
+export const brandPictureAddress = (image: string | null) => `https://${image ?? ''}`;
+
+/**
+ * A brand's picture through the disk cache, fitted into `style`: a small spinner while it loads, the launcher's
+ * foreground when it cannot be had.
+ */
+export function BrandPicture({ image, style, testID = 'brand-picture' }: { image: string | null; style?: StyleProp<ViewStyle>; testID?: string }) {
+  const [loading, setLoading] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  if (loading === 'failed') {
+    return (
+      <View style={style}>
+        <Image source={BRAND_PICTURE_FALLBACK} contentFit="contain" style={styles.fill} testID={`${testID}-fallback`} />
+      </View>
+    );
+  }
+  return (
+    <View style={style}>
+      <Image
+        source={{ uri: brandPictureAddress(image) }}
+        cachePolicy="disk"
+        contentFit="contain"
+        style={styles.fill}
+        onLoad={() => setLoading('loaded')}
+        onError={() => setLoading('failed')}
+        testID={testID}
+      />
+      {loading === 'loading' ? (
+        <View style={styles.spinner} pointerEvents="none">
+          <MyProgressIndicator size={20} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch' },
+  spinner: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+});
