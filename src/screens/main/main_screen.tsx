@@ -21,6 +21,8 @@ import { BubbleBottomBar, type BubbleBarItem } from '../../widgets/bubble_bottom
 import { Pager, type PagerHandle } from '../../widgets/pager';
 import { RoutePlaceholder } from '../../widgets/route_placeholder';
 import { suspenseLayout } from '../../widgets/suspense_layout';
+import { GiftsTab } from './gifts/gifts_tab';
+import { ReferralTab } from './referral/referral_main';
 import { QuestionsMain } from './surveys/questions_main';
 import type { SurveysStackParamList } from './surveys/surveys_stack';
 import { TabContainer } from './tab_container';
@@ -89,9 +91,7 @@ function placeholderTab(name: PlaceholderTab) {
   return Tab;
 }
 
-const GiftsTab = placeholderTab('GiftsMain');
 const SettingsTab = placeholderTab('SettingsMain');
-const ReferralTab = () => <RoutePlaceholder routeName="ReferralMain" />;
 
 const TABS = [SurveysTab, GiftsTab, ReferralTab, SettingsTab] as const;
 

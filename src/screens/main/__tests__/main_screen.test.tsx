@@ -83,8 +83,8 @@ const finishMove = () =>
   });
 
 const shownTab = () => {
-  if (screen.queryByTestId('placeholder-GiftsMain')) return 1;
-  if (screen.queryByTestId('placeholder-ReferralMain')) return 2;
+  if (screen.queryByTestId('gifts-main')) return 1;
+  if (screen.queryByTestId('referral-main')) return 2;
   if (screen.queryByTestId('placeholder-SettingsMain')) return 3;
   return 0;
 };
@@ -128,7 +128,7 @@ describe('tabs and the bar', () => {
     expect(selectedItem()).toBe(3);
     finishMove();
     expect(shownTab()).toBe(3);
-    expect(screen.queryByTestId('placeholder-GiftsMain')).toBeNull();
+    expect(screen.queryByTestId('gifts-main')).toBeNull();
     fireEvent.press(screen.getByTestId('bubble-bar-item-1'));
     finishMove();
     expect(shownTab()).toBe(1);
