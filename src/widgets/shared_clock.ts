@@ -48,6 +48,16 @@ export interface CountdownOptions {
   endDelayTicks?: number;
   /** A countdown started after its end: 'hidden' shows nothing and never ends; 'zero' counts as at zero. */
   startedLate?: 'hidden' | 'zero';
+  /**
+   * Whether the countdown is on screen: off screen it still counts and ends, but re-renders only when it comes
+   * back (see `useOnScreen`).
+   */
+  onScreen?: CountdownScreen;
+}
+
+export interface CountdownScreen {
+  shown(): boolean;
+  onChange(listener: (shown: boolean) => void): () => void;
 }
 
 /**
@@ -58,7 +68,7 @@ export interface CountdownOptions {
  * with `startedLate: 'hidden'`.
  */
 export function useCountdown(endMs: number, onEnd: () => void, options: CountdownOptions = {}): number | null {
-  const { endDelayTicks = 0, startedLate = 'hidden' } = options;
+  const { endDelayTicks = 0, startedLate = 'hidden', onScreen } = options;
   const [state, setState] = useState(() => countdownStart(endMs, startedLate));
   // A new end restarts the count; the same end keeps it across renders.
   let current = state;
@@ -72,13 +82,17 @@ export function useCountdown(endMs: number, onEnd: () => void, options: Countdow
   });
 
   const hidden = current.seconds === null;
+  const shown = onScreen?.shown;
+  const onScreenChange = onScreen?.onChange;
   useEffect(() => {
     if (hidden) return;
     let zeroTicks = secondsLeft(endMs, Date.now()) === 0 ? 1 : 0;
     let stop: (() => void) | null = null;
+    const show = (left: number) =>
+      setState((state) => (state.endMs !== endMs || state.seconds === left ? state : { endMs, seconds: left }));
     const onTick = (now: number) => {
       const left = secondsLeft(endMs, now);
-      setState((shown) => (shown.endMs !== endMs || shown.seconds === left ? shown : { endMs, seconds: left }));
+      if (shown === undefined || shown()) show(left);
       if (left > 0) return;
       zeroTicks += 1;
       if (zeroTicks <= endDelayTicks) return;
@@ -87,8 +101,14 @@ export function useCountdown(endMs: number, onEnd: () => void, options: Countdow
       latestOnEnd.current();
     };
     stop = listenToClock(onTick);
-    return () => stop?.();
-  }, [endMs, hidden, endDelayTicks]);
+    const stopWatching = onScreenChange?.((now) => {
+      if (now) show(secondsLeft(endMs, Date.now()));
+    });
+    return () => {
+      stop?.();
+      stopWatching?.();
+    };
+  }, [endMs, hidden, endDelayTicks, shown, onScreenChange]);
 
   return current.seconds;
 }

@@ -11,6 +11,7 @@ import { SurveyRepository, SurveyStatus } from '../../../repos/survey_repository
 import { UserRepository, UserStatus } from '../../../repos/user_repository';
 import { palette, theme } from '../../../theme';
 import { AppText } from '../../../widgets/app_text';
+import { ScrollWindowProvider, useScrollWindow, type ScrollWindow } from '../../../widgets/scroll_window';
 import { SnackBarHost, useSnackBarKey } from '../../../widgets/snack_bar_host';
 import { MyAppBarWithLogo } from '../widgets/app_bars';
 import { closingDate } from './closing_instant';
@@ -54,20 +55,27 @@ export function QuestionsMain({ onRefresh, onGotoSetting }: QuestionsMainProps) 
   const snackBarKey = useSnackBarKey();
   const showGiftError = useCallback(() => void showSnackBar(snackBarKey, surveysTexts.giftErrorMessage), [snackBarKey]);
   useEffect(() => debugLog('initState'), []);
+  // Countdowns off screen keep counting without redrawing.
+  const { window, scrollProps, contentProps } = useScrollWindow();
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="questions-main">
       <SafeAreaInsetsContext.Provider value={NO_INSETS}>
         <ScrollView
           refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[theme.primary]} />}
+          {...scrollProps}
           testID="questions-main-list"
         >
-          <MyAppBarWithLogo />
-          <Greeting />
-          <WeeklySurvey />
-          <EachDayGift showErrorMessage={showGiftError} />
-          <ProfileAndSurveys />
-          <View style={styles.end} />
+          <ScrollWindowProvider window={window}>
+            <View {...contentProps}>
+              <MyAppBarWithLogo />
+              <Greeting />
+              <WeeklySurvey />
+              <EachDayGift showErrorMessage={showGiftError} />
+              <ProfileAndSurveys window={window} />
+              <View style={styles.end} />
+            </View>
+          </ScrollWindowProvider>
         </ScrollView>
         <ProfileCheck onGotoSetting={onGotoSetting} />
         <SnackBarHost snackBarKey={snackBarKey} />
@@ -89,16 +97,16 @@ function Greeting() {
 }
 
 /** The profile card above the list, or below it once the profile is complete (or its survey failed to load). */
-function ProfileAndSurveys() {
+function ProfileAndSurveys({ window }: { window: ScrollWindow }) {
   const profile = useWatch(ProfileSurveyRepository);
   const card = <ProfileSurveyCard key="profile" />;
-  const list = <SurveyList key="surveys" />;
+  const list = <SurveyList key="surveys" window={window} />;
   const blocks: ReactElement[] =
     profile.profileSurveyStatus === ProfileSurveyStatus.Unloaded ? [list, card] : [card, list];
   return <View>{blocks}</View>;
 }
 
-function SurveyList() {
+function SurveyList({ window }: { window: ScrollWindow }) {
   const repository = useWatch(SurveyRepository);
   const navigation = useSurveysNavigation();
   const list = repository.surveyList;
@@ -118,7 +126,8 @@ function SurveyList() {
       return <ShimmerEachSurvey />;
     case SurveyStatus.Loaded:
       return (
-        <View testID="survey-list">
+        // The list moves (the profile card goes below it) without the content changing its size.
+        <View testID="survey-list" onLayout={() => window.relayout()}>
           {list.map((survey, index) => {
             const row = colorRow(index);
             return (

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { directionStyle } from '../../../platform/document/direction_style';
+import { useOnScreen } from '../../../widgets/scroll_window';
 import { clockParts, twoDigits, useCountdown } from '../../../widgets/shared_clock';
 import { DefaultFontText } from './survey_card_frame';
 import { surveysTexts } from './texts';
@@ -16,14 +17,17 @@ export interface SurveyCountdownProps {
  * A survey card's two countdowns on one count: the whole days while at least
  * one day is left (right to left: the number, then "ڕۆژ "), and the hours,
  * minutes and seconds after those days (a left-to-right island). Only this
- * component re-renders on a tick. Started after its end it shows nothing.
+ * component re-renders on a tick, and only while it is on screen. Started
+ * after its end it shows nothing.
  */
 export function SurveyCountdown({ endMs, onEnd }: SurveyCountdownProps) {
-  const left = useCountdown(endMs, onEnd);
+  const onScreen = useOnScreen();
+  const { attach, onLayout } = onScreen;
+  const left = useCountdown(endMs, onEnd, { onScreen });
   if (left === null) return null;
   const { days, hours, minutes, seconds } = clockParts(left);
   return (
-    <>
+    <View style={styles.cells} ref={attach} onLayout={onLayout}>
       {days === null ? null : (
         <View style={[styles.row, directionStyle('rtl')]} testID="countdown-days">
           <DefaultFontText style={styles.text}>{twoDigits(days)}</DefaultFontText>
@@ -35,11 +39,12 @@ export function SurveyCountdown({ endMs, onEnd }: SurveyCountdownProps) {
           {`${twoDigits(hours)}:${twoDigits(minutes)}:${twoDigits(seconds)}`}
         </DefaultFontText>
       </View>
-    </>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  cells: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
   time: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   text: { color: '#ffffff' },
