@@ -19,10 +19,10 @@ import { UserRepository, UserStatus } from '../../repos/user_repository';
 import { lazyScreen } from '../../routes';
 import { BubbleBottomBar, type BubbleBarItem } from '../../widgets/bubble_bottom_bar';
 import { Pager, type PagerHandle } from '../../widgets/pager';
-import { RoutePlaceholder } from '../../widgets/route_placeholder';
 import { suspenseLayout } from '../../widgets/suspense_layout';
 import { GiftsTab } from './gifts/gifts_tab';
 import { ReferralTab } from './referral/referral_main';
+import { SettingsTab } from './settings/settings_tab';
 import { QuestionsMain } from './surveys/questions_main';
 import type { SurveysStackParamList } from './surveys/surveys_stack';
 import { TabContainer } from './tab_container';
@@ -75,23 +75,6 @@ function SurveysTab() {
     </SurveysStack.Navigator>
   );
 }
-
-type PlaceholderTab = 'GiftsMain' | 'SettingsMain';
-const PlaceholderStack = createNativeStackNavigator<Record<PlaceholderTab, undefined>>();
-
-/** A tab whose pages are not built yet: its stack with the placeholder as root page. */
-function placeholderTab(name: PlaceholderTab) {
-  const Root = () => <RoutePlaceholder routeName={name} />;
-  const Tab = () => (
-    <PlaceholderStack.Navigator screenOptions={{ headerShown: false }}>
-      <PlaceholderStack.Screen name={name} component={Root} />
-    </PlaceholderStack.Navigator>
-  );
-  Tab.displayName = name;
-  return Tab;
-}
-
-const SettingsTab = placeholderTab('SettingsMain');
 
 const TABS = [SurveysTab, GiftsTab, ReferralTab, SettingsTab] as const;
 

@@ -15,6 +15,7 @@ import { PaymentRepo } from '../../../repos/payment_repo';
 import { ProfileSurveyRepository } from '../../../repos/profile_survey_repository';
 import { ReferralRepo } from '../../../repos/referral_repo';
 import { HolderRegistry, RegistryProvider } from '../../../repos/registry';
+import { RestartBoundary } from '../../../restart_boundary';
 import { SettingsPageRepo, SettingsPageStatus } from '../../../repos/settings_page_repo';
 import { SocialLinksRepo } from '../../../repos/social_links_repo';
 import { StaticPagesRepo } from '../../../repos/static_pages_repo';
@@ -64,15 +65,17 @@ function openMainScreen(prepare: (registry: HolderRegistry) => void = () => unde
   }
   prepare(registry);
   const view = render(
-    <LocalizationRoot languageCode="ku">
-      <RegistryProvider registry={registry} services={services}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="MainScreen" component={MainScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </RegistryProvider>
-    </LocalizationRoot>,
+    <RestartBoundary>
+      <LocalizationRoot languageCode="ku">
+        <RegistryProvider registry={registry} services={services}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="MainScreen" component={MainScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </RegistryProvider>
+      </LocalizationRoot>
+    </RestartBoundary>,
   );
   return { registry, platform: services.platform, calls, unmount: () => view.unmount() };
 }
@@ -85,7 +88,7 @@ const finishMove = () =>
 const shownTab = () => {
   if (screen.queryByTestId('gifts-main')) return 1;
   if (screen.queryByTestId('referral-main')) return 2;
-  if (screen.queryByTestId('placeholder-SettingsMain')) return 3;
+  if (screen.queryByTestId('settings-tab')) return 3;
   return 0;
 };
 
@@ -132,7 +135,7 @@ describe('tabs and the bar', () => {
     fireEvent.press(screen.getByTestId('bubble-bar-item-1'));
     finishMove();
     expect(shownTab()).toBe(1);
-    expect(screen.queryByTestId('placeholder-SettingsMain')).toBeNull();
+    expect(screen.queryByTestId('settings-tab')).toBeNull();
     opened.unmount();
   });
 

@@ -7,6 +7,7 @@ import { devServerTwin } from '../../../../jest/dev_server_twin';
 import { until } from '../../../../jest/one_survey_harness';
 import { LocalizationRoot } from '../../../localization/localization_root';
 import { HolderRegistry, RegistryProvider } from '../../../repos/registry';
+import { RestartBoundary } from '../../../restart_boundary';
 import { SurveyRepository } from '../../../repos/survey_repository';
 import { rootHolders } from '../../../root_holders';
 import { PAGE_MOVE_MS } from '../../../widgets/pager';
@@ -19,15 +20,17 @@ function openMainScreen() {
   const services = server.services();
   const registry = new HolderRegistry(rootHolders, services);
   const view = render(
-    <LocalizationRoot languageCode="ku">
-      <RegistryProvider registry={registry} services={services}>
-        <NavigationContainer>
-          <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen name="MainScreen" component={MainScreen} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </RegistryProvider>
-    </LocalizationRoot>,
+    <RestartBoundary>
+      <LocalizationRoot languageCode="ku">
+        <RegistryProvider registry={registry} services={services}>
+          <NavigationContainer>
+            <Root.Navigator screenOptions={{ headerShown: false }}>
+              <Root.Screen name="MainScreen" component={MainScreen} />
+            </Root.Navigator>
+          </NavigationContainer>
+        </RegistryProvider>
+      </LocalizationRoot>
+    </RestartBoundary>,
   );
   return { registry, unmount: () => view.unmount() };
 }
