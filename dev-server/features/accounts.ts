@@ -24,6 +24,7 @@ import {
   updateProfileImagePostAPI,
 } from '../../src/values/api_values';
 import { multipartBoundary, parseMultipart } from '../multipart';
+import { jpegSize, pictureKind } from '../picture_facts';
 import type { Panel } from '../panel';
 import { json, memberRoute, openRoute, type Feature, type OpenContext, type Reply } from '../router';
 import { SECOND_MEMBER_ID, SEEDED_MEMBER_ID, type DevMember } from './members';
@@ -59,10 +60,19 @@ export interface PendingChange {
 }
 
 export interface Upload {
+  /** The form field the picture came in. */
+  partName: string;
   fileName: string;
+  /** The part's own content type, as the client wrote it. */
   contentType: string;
   bytes: Buffer;
+  size: number;
+  /** Read from the frame header of a JPEG; undefined for a PNG or a JPEG without one. */
+  jpegSize: { width: number; height: number } | undefined;
 }
+
+/** The largest picture taken; a larger one is refused (413). */
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 
 export interface AccountsState {
   /** member id → password */
@@ -303,21 +313,31 @@ export const accountsFeature: Feature<{ accounts: AccountsState }> = {
       panel.accounts.passwords.set(member.id, fields.password);
       return json(200, { message: 'password changed' });
     }),
+    // One JPEG or PNG file under "profile", nothing else; every upload gets an address of its own, so that a
+    // picture cache never shows the one before.
     memberRoute('POST', updateProfileImagePostAPI, ({ req, bytes, panel, member }) => {
       const boundary = multipartBoundary(req.headers['content-type']);
       if (boundary === undefined) return json(422, { message: 'expected a multipart form' });
-      let picture;
+      let parts;
       try {
-        picture = parseMultipart(bytes, boundary).find((part) => part.name === 'profile' && part.fileName !== undefined);
+        parts = parseMultipart(bytes, boundary);
       } catch {
         return json(422, { message: 'the form does not parse' });
       }
-      if (picture === undefined || picture.fileName === undefined) return json(422, { message: 'no file part "profile"' });
-      const path = `${UPLOADS_PREFIX}${member.id}/${encodeURIComponent(picture.fileName)}`;
+      const [picture, ...others] = parts;
+      if (picture === undefined || others.length > 0 || picture.name !== 'profile' || picture.fileName === undefined) {
+        return json(422, { message: 'expected one file part "profile"' });
+      }
+      if (picture.content.length > MAX_PICTURE_BYTES) return json(413, { message: 'picture too large' });
+      if (pictureKind(picture.content) === undefined) return json(422, { message: 'expected a JPEG or PNG picture' });
+      const path = `${UPLOADS_PREFIX}${member.id}/${panel.accounts.uploads.size + 1}/${encodeURIComponent(picture.fileName)}`;
       panel.accounts.uploads.set(path, {
+        partName: picture.name,
         fileName: picture.fileName,
         contentType: picture.contentType ?? 'application/octet-stream',
         bytes: Buffer.from(picture.content),
+        size: picture.content.length,
+        jpegSize: jpegSize(picture.content),
       });
       member.profile = `http://${req.headers.host ?? '127.0.0.1'}${path}`;
       return json(202, { message: 'picture updated' });
