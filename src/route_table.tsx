@@ -1,13 +1,9 @@
 import { InitialScreen } from './screens/initial/initial_screen';
 import { IntroScreen } from './screens/initial/intro_screen';
+import type { ChangePasswordParams } from './screens/login/forgot_password/change_password_page';
+import type { SignUpCompletedParams } from './screens/signup/completed/sign_up_completed';
+import type { SignUpVerificationParams } from './screens/signup/verification/verification_params';
 import { lazyScreen, route, type RouteEntry, type RouteName } from './routes';
-import { RoutePlaceholder } from './widgets/route_placeholder';
-
-function placeholder(routeName: string) {
-  const Screen = () => <RoutePlaceholder routeName={routeName} />;
-  Screen.displayName = `Placeholder(${routeName})`;
-  return Screen;
-}
 
 /**
  * Every route of the root navigator, in one place: its name, its screen, whether
@@ -16,13 +12,79 @@ function placeholder(routeName: string) {
  */
 export const routeTable = {
   '/': route({ component: IntroScreen, reported: true }),
-  welcome: route({ component: placeholder('welcome'), reported: true }),
-  '/signupInfo1': route({ component: placeholder('/signupInfo1'), reported: true }),
+  welcome: route({
+    component: lazyScreen(
+      () => import('./screens/welcome/welcome'),
+      (module) => module.Welcome,
+    ),
+    reported: true,
+  }),
+  '/signupInfo1': route({
+    component: lazyScreen(
+      () => import('./screens/signup/info1/sign_up_scope'),
+      (module) => module.SignUpInfo1,
+    ),
+    reported: true,
+  }),
   InitialScreen: route({ component: InitialScreen }),
   MainScreen: route({
     component: lazyScreen(
       () => import('./screens/main/main_screen'),
       (module) => module.MainScreen,
+    ),
+  }),
+  LoginMethod: route({
+    component: lazyScreen(
+      () => import('./screens/signup/method/login_method'),
+      (module) => module.LoginMethod,
+    ),
+  }),
+  SignUp: route({
+    component: lazyScreen(
+      () => import('./screens/signup/main/sign_up'),
+      (module) => module.SignUp,
+    ),
+  }),
+  SignUpMethod: route({
+    component: lazyScreen(
+      () => import('./screens/signup/method/sign_up_method'),
+      (module) => module.SignUpMethod,
+    ),
+  }),
+  SignUpScope: route<{ isEmail: boolean }>({
+    component: lazyScreen(
+      () => import('./screens/signup/info1/sign_up_scope'),
+      (module) => module.SignUpScopeRoute,
+    ),
+  }),
+  Login: route<{ isEmail: boolean }>({
+    component: lazyScreen(
+      () => import('./screens/login/login'),
+      (module) => module.LoginScreen,
+    ),
+  }),
+  ForgotPasswordPage: route<{ isEmail: boolean }>({
+    component: lazyScreen(
+      () => import('./screens/login/forgot_password/forgot_password_page'),
+      (module) => module.ForgotPasswordScreen,
+    ),
+  }),
+  SignUpVerification: route<SignUpVerificationParams>({
+    component: lazyScreen(
+      () => import('./screens/signup/verification/sign_up_verification'),
+      (module) => module.SignUpVerificationScreen,
+    ),
+  }),
+  ChangePasswordPage: route<ChangePasswordParams>({
+    component: lazyScreen(
+      () => import('./screens/login/forgot_password/change_password_page'),
+      (module) => module.ChangePasswordScreen,
+    ),
+  }),
+  SignUpCompleted: route<SignUpCompletedParams | undefined>({
+    component: lazyScreen(
+      () => import('./screens/signup/completed/sign_up_completed'),
+      (module) => module.SignUpCompletedScreen,
     ),
   }),
 } satisfies Record<string, RouteEntry<object | undefined>>;

@@ -72,4 +72,9 @@ export class ForgotPassword extends ApiHolder {
     });
     if (outcome !== S.PassIsReset) await fallBack(NOTICE_MS, S.Uninitialized, this.setStatus, () => this.notify());
   }
+
+  /** Back to Uninitialized without telling anyone: the reset's first page calls it as it opens. */
+  setToDefault(): void {
+    this.forgotPasswordStatus = S.Uninitialized;
+  }
 }

@@ -1,9 +1,15 @@
 import { delay } from './delay';
 
+/**
+ * How a message looks: `plain` is the grey bar with its close button; `error` is the login form's white bar
+ * (elevation 10) with the message in red, 40 high, without a close button.
+ */
+export type SnackBarLook = 'plain' | 'error';
+
 /** What a screen's snack-bar host offers to the code that shows messages on it. */
 export interface SnackBarHandle {
   /** Shows `message`, after the one on show (if any) has gone. */
-  show(message: string): void;
+  show(message: string, look?: SnackBarLook): void;
   /** Hides the message on show. */
   hideCurrent(): void;
 }
@@ -30,7 +36,7 @@ export function attachSnackBarHost(key: SnackBarKey, handle: SnackBarHandle): ()
  * that a call made while the screen renders lands after that render. A screen
  * that has gone by then shows nothing.
  */
-export async function showSnackBar(key: SnackBarKey, message: string): Promise<void> {
+export async function showSnackBar(key: SnackBarKey, message: string, look: SnackBarLook = 'plain'): Promise<void> {
   await delay(0);
-  key.current?.show(message);
+  key.current?.show(message, look);
 }

@@ -2,7 +2,14 @@ import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { attachSnackBarHost, createSnackBarKey, type SnackBarHandle, type SnackBarKey } from '../repos/show_snack_bar';
+import {
+  attachSnackBarHost,
+  createSnackBarKey,
+  type SnackBarHandle,
+  type SnackBarKey,
+  type SnackBarLook,
+} from '../repos/show_snack_bar';
+import { AppText } from './app_text';
 import { materialShadow } from './elevation';
 import { offsetFrom } from './physical_sides';
 import { ShrinkToFitText } from './shrink_to_fit_text';
@@ -11,11 +18,13 @@ import { ShrinkToFitText } from './shrink_to_fit_text';
 export const SNACK_BAR_DISPLAY_MS = 4000;
 
 const GREY = '#F5F5F5';
-const CLOSE_RED = '#F44336';
+/** The close button's, and the error look's message. */
+const RED = '#F44336';
 
 interface Shown {
   id: number;
   message: string;
+  look: SnackBarLook;
 }
 
 /** A key for one screen's `SnackBarHost`, stable for the life of the screen. */
@@ -37,10 +46,10 @@ export function SnackBarHost({ snackBarKey }: { snackBarKey: SnackBarKey }) {
 
   useLayoutEffect(() => {
     const handle: SnackBarHandle = {
-      show: (message) => {
+      show: (message, look = 'plain') => {
         nextId.current += 1;
         const id = nextId.current;
-        setQueue((shown) => [...shown, { id, message }]);
+        setQueue((shown) => [...shown, { id, message, look }]);
       },
       hideCurrent,
     };
@@ -56,6 +65,19 @@ export function SnackBarHost({ snackBarKey }: { snackBarKey: SnackBarKey }) {
   }, [currentId]);
 
   if (current === undefined) return null;
+  if (current.look === 'error') {
+    return (
+      <View style={styles.host} pointerEvents="box-none">
+        <Pressable style={[styles.bar, styles.errorBar]} onPress={hideCurrent} testID="snack-bar" accessibilityLiveRegion="polite">
+          <View style={styles.errorContent}>
+            <AppText style={styles.errorMessage} testID="snack-bar-error">
+              {current.message}
+            </AppText>
+          </View>
+        </Pressable>
+      </View>
+    );
+  }
   return (
     <View style={styles.host} pointerEvents="box-none">
       <Pressable style={styles.bar} onPress={hideCurrent} testID="snack-bar" accessibilityLiveRegion="polite">
@@ -67,7 +89,7 @@ export function SnackBarHost({ snackBarKey }: { snackBarKey: SnackBarKey }) {
             accessibilityRole="button"
             testID="snack-bar-close"
           >
-            <Feather name="x" size={24} color={CLOSE_RED} />
+            <Feather name="x" size={24} color={RED} />
           </Pressable>
         </View>
       </Pressable>
@@ -86,5 +108,8 @@ const styles = StyleSheet.create({
   },
   content: { height: 50, backgroundColor: GREY },
   message: { color: '#000000', textAlign: 'center' },
+  errorBar: { backgroundColor: '#ffffff', boxShadow: materialShadow(10) },
+  errorContent: { height: 40, justifyContent: 'center' },
+  errorMessage: { color: RED, textAlign: 'center', fontSize: 14 },
   close: { position: 'absolute', top: -20, padding: 8 },
 });

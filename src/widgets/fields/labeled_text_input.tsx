@@ -10,8 +10,9 @@ export interface TextFieldProps {
   onChangeText: (text: string) => void;
   /** The page's handle on the input, to move the focus (its focus node). */
   inputRef?: Ref<TextInput>;
-  /** The keyboard's Next key. */
+  /** The keyboard's action key (Next unless the field says done). */
   onEditingComplete?: () => void;
+  returnKeyType?: 'next' | 'done';
 }
 
 interface LabeledTextInputProps extends TextFieldProps {
@@ -30,7 +31,7 @@ interface LabeledTextInputProps extends TextFieldProps {
  * while it has the focus.
  */
 export function LabeledTextInput(props: LabeledTextInputProps) {
-  const { value, onChangeText, inputRef, onEditingComplete, label, hint, keyboardType, hidden, accessory, message, testID } = props;
+  const { value, onChangeText, inputRef, onEditingComplete, returnKeyType = 'next', label, hint, keyboardType, hidden, accessory, message, testID } = props;
   const [focused, setFocused] = useState(false);
   const floating = focused || value !== '';
   return (
@@ -47,7 +48,7 @@ export function LabeledTextInput(props: LabeledTextInputProps) {
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onSubmitEditing={onEditingComplete}
-          returnKeyType="next"
+          returnKeyType={returnKeyType}
           keyboardType={keyboardType}
           secureTextEntry={hidden}
           placeholder={focused ? hint : undefined}
