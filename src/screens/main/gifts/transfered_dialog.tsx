@@ -89,7 +89,9 @@ function TitleSubtitle({ title, subtitle, color }: { title: string; subtitle: st
   });
   return (
     <View style={styles.titleBlock}>
-      <ShrinkToFitText text={title} fontSize={30} wrap={false} textStyle={[styles.title, { color }]} style={styles.titleBox} testID="transfered-dialog-title" />
+      <View style={styles.titleBox}>
+        <ShrinkToFitText text={title} fontSize={30} wrap={false} textStyle={[styles.title, { color }]} testID="transfered-dialog-title" />
+      </View>
       <AppText style={styles.subtitle} testID="transfered-dialog-subtitle">
         {subtitle}
       </AppText>
@@ -103,7 +105,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'stretch', paddingHorizontal: 20, paddingVertical: 16 },
   picture: { alignSelf: 'center', width: '80%', height: 140 },
   titleBlock: { marginTop: 10 },
-  titleBox: { flex: 0, height: 54 },
+  titleBox: { height: 54 },
   title: { textAlign: 'center', fontWeight: 'bold' },
   subtitle: { color: palette.greyText, fontSize: 16, textAlign: 'center', marginTop: 4 },
   spinner: { alignItems: 'center', paddingVertical: 16 },
