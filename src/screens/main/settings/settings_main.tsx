@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthRepository } from '../../../repos/auth_repository';
 import { LoadStatus } from '../../../repos/api_holder';
@@ -17,6 +17,7 @@ import { withOpacity } from '../../../widgets/colors';
 import { MyProgressIndicator } from '../../../widgets/my_progress_indicator';
 import { useStatusReaction } from '../../../widgets/use_status_reaction';
 import { MyAppBarWithLogo } from '../widgets/app_bars';
+import { BrandSwitch } from './brand_switch';
 import { leaveNotifications, readNotificationSwitch, switchNotifications } from './notification_settings';
 import { useSettingsNavigation } from './settings_stack';
 import { OTHER_LINK_ICON, openSocialLink, SOCIAL_ICONS, socialButtons } from './social_links';
@@ -25,7 +26,6 @@ import { settingsTexts } from './texts';
 type FeatherName = ComponentProps<typeof Feather>['name'];
 
 const LOGOUT_RED = '#f44336';
-const SWITCH_OFF_TRACK = '#e9e9ea';
 
 interface TileProps {
   icon: FeatherName;
@@ -152,14 +152,7 @@ export function SettingsMain() {
           onTap={() => void toggleNotifications()}
           testID="settings-notifications"
           trailing={
-            <Switch
-              value={switchOn}
-              onValueChange={() => void toggleNotifications()}
-              trackColor={{ false: SWITCH_OFF_TRACK, true: palette.brandBlue }}
-              thumbColor="#ffffff"
-              ios_backgroundColor={SWITCH_OFF_TRACK}
-              testID="settings-notification-switch"
-            />
+            <BrandSwitch value={switchOn} onToggle={() => void toggleNotifications()} testID="settings-notification-switch" />
           }
         />
         <Tile

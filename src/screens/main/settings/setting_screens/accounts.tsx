@@ -174,7 +174,7 @@ function AccountForm({ record, cities, snackBarKey }: AccountFormProps) {
           </View>
         </FieldFormScope>
       </ScrollView>
-      <View style={styles.saveCorner}>
+      <View style={[styles.saveCorner, offsetFrom('left', 16)]}>
         {users.userStatus === UserStatus.Loading ? (
           <View style={[styles.fab, styles.fabWaiting]} testID="save-waiting">
             <MyProgressIndicator size={50} />
@@ -275,7 +275,8 @@ const styles = StyleSheet.create({
   cameraBox: { width: 35, height: 35, borderRadius: 17.5, backgroundColor: palette.brandBlue, alignItems: 'center', justifyContent: 'center' },
   passwordLink: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 8, marginVertical: 6 },
   passwordLinkText: { color: PASSWORD_LINK_GREY, fontSize: 16 },
-  saveCorner: { position: 'absolute', bottom: 16, end: 16 },
+  // The floating button's corner is the end one: the left under right to left.
+  saveCorner: { position: 'absolute', bottom: 16 },
   fab: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
   fabButton: { backgroundColor: palette.brandBlue, boxShadow: materialShadow(5) },
   fabWaiting: { backgroundColor: '#ffffff' },

@@ -63,8 +63,9 @@ const styles = StyleSheet.create({
   label: { position: 'absolute', top: 30, start: 0, end: 0, color: fieldColors.label, fontSize: 16 },
   floatingLabel: { top: 0, fontSize: 12 },
   line: { borderBottomWidth: 1, paddingVertical: 6 },
-  value: { color: fieldColors.typed, fontSize: 20, minHeight: 30 },
-  edit: { paddingStart: 8, paddingTop: 16 },
+  // An address or a number is left-to-right text, placed at the start like every field's text.
+  value: { color: fieldColors.typed, fontSize: 20, minHeight: 30, writingDirection: 'rtl' },
+  edit: { paddingHorizontal: 4, paddingTop: 16 },
   addButton: { alignSelf: 'stretch', paddingTop: 15, paddingBottom: 10, borderBottomWidth: 1, borderBottomColor: 'rgba(0, 0, 0, 0.38)' },
   addText: { color: fieldColors.label, fontSize: 16 },
 });
