@@ -33,7 +33,7 @@ export function BubbleBottomBar({
             key={item.icon}
             onPress={() => onTap(index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             accessibilityLabel={item.label.trim()}
             android_ripple={{ color: palette.lightBlue, borderless: true }}
             style={styles.slot}
