@@ -231,3 +231,20 @@ test.describe('push messages on the web stand-in', () => {
     await expect.poll(() => loads(api).records).toBe(before.records + 1);
   });
 });
+
+test.describe('countdowns on the clock of Baghdad', () => {
+  test.use({ timezoneId: 'Asia/Baghdad' });
+
+  test('at 18:00 a card closing tomorrow counts down from 06:00:00, and is gone past midnight', async ({ page, api }) => {
+    const evening = new Date('2026-03-14T18:00:00+03:00');
+    api.running.reset({ now: evening });
+    await page.clock.install({ time: evening });
+    await openMainScreen(page);
+    const countdown = page.getByTestId(`survey-card-${EVERY_KIND_SURVEY}`).getByTestId('countdown-time');
+    await expect(countdown.first()).toHaveText(/^(06:00:00|05:59:[0-5]\d)$/);
+    await expect(page.getByTestId(`survey-card-${EVERY_KIND_SURVEY}`).getByTestId('countdown-days')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/shots11/countdown.png' });
+    await page.clock.fastForward('06:00:10');
+    await expect(page.getByTestId(`survey-card-${EVERY_KIND_SURVEY}`)).toHaveCount(0);
+  });
+});
