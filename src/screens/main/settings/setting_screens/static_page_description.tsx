@@ -14,7 +14,9 @@ export interface StaticPageDescriptionParams {
 export function StaticPageDescription({ route }: { route: { params: StaticPageDescriptionParams } }) {
   return (
     <HistoryPage testID="static-page">
-      <AppText style={styles.text}>{route.params.page.description_ku ?? ''}</AppText>
+      <AppText style={styles.text} testID="static-page-text">
+        {route.params.page.description_ku ?? ''}
+      </AppText>
     </HistoryPage>
   );
 }
