@@ -1,8 +1,9 @@
 /* eslint-disable no-console -- a command-line report */
 // Cards benchmark: the surveys tab at rest with 20, 50, 100 and 200 survey cards, each with its live countdown,
-// in the real app (the web export, signed in with the seeded member's token, on the main screen). Once the
-// loads have settled, the share of the main thread's time spent in tasks over 10 s (CDP Performance.getMetrics,
-// TaskDuration), on loopback and with the CPU throttled 4×. Budget: at most 5 % with 200 cards unthrottled.
+// and the daily gift's clock running (claimed an hour ago), in the real app (the web export, signed in with the
+// seeded member's token, on the main screen). Once the loads have settled, the share of the main thread's time
+// spent in tasks over 10 s (CDP Performance.getMetrics, TaskDuration), on loopback and with the CPU throttled 4×.
+// Budget: at most 5 % with 200 cards unthrottled.
 //
 //   npm run bench:cards                    every count, both profiles
 //   BENCH_SECONDS=20 npm run bench:cards   a longer window
@@ -15,6 +16,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 
 import { PROFILE_SURVEY_ID } from '../dev-server/features/survey_seed';
+import { formatClaimTime } from '../src/repos/claim_time';
 import { SEEDED_TOKEN } from '../dev-server/panel';
 import { createDevServer, type DevServer } from '../dev-server/server';
 import { serveGzipped, type StaticHost } from './serve_gzip';
@@ -69,10 +71,16 @@ async function measure(browser: Browser, url: string, api: DevServer, count: num
   seedCards(api, count);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ku' });
   try {
-    await context.addInitScript((token) => {
-      localStorage.setItem('isFirstOpenIntro', 'true');
-      localStorage.setItem('webDevSecureStore:token', token);
-    }, SEEDED_TOKEN);
+    // The next claim in 23 hours: the gift card shows its sliding clock.
+    const nextClaim = formatClaimTime(new Date(Date.now() + 23 * 3600 * 1000));
+    await context.addInitScript(
+      ({ token, time }) => {
+        localStorage.setItem('isFirstOpenIntro', 'true');
+        localStorage.setItem('webDevSecureStore:token', token);
+        localStorage.setItem('time', time);
+      },
+      { token: SEEDED_TOKEN, time: nextClaim },
+    );
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -87,6 +95,7 @@ async function measure(browser: Browser, url: string, api: DevServer, count: num
     );
     // The member's record has arrived and its 4 s of count-up have ended.
     await page.waitForSelector('[data-testid="balance-amount"]', { timeout: 60_000 });
+    await page.waitForSelector('[data-testid="gift-clock"]', { timeout: 10_000 });
     await page.waitForTimeout(SETTLE_MS);
     const before = await countdownTexts(page);
     const start = await taskSeconds(cdp);

@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { directionStyle } from '../platform/document/direction_style';
 import { nativeDriver } from '../platform/document/native_driver';
+import { cssSlideUp, type SlideUpStyles } from '../platform/document/slide_up';
 import { withOpacity } from './colors';
 import { clockParts, twoDigits, useCountdown } from './shared_clock';
 
@@ -53,13 +54,52 @@ export function SlidingCountdownClock({ endMs, onEnd, testID }: SlidingCountdown
   );
 }
 
+/** On the web the slide is a CSS animation (null on phones, which use Animated on the native driver). */
+const CSS_SLIDE = cssSlideUp(LINE, SLIDE_MS);
+
+interface Shown {
+  digit: string;
+  previous: string | null;
+  /** Counts the changes: each one mounts the texts anew, which restarts a CSS slide. */
+  changes: number;
+}
+
 /** One digit's tile; a new digit comes up from below while the old one leaves upwards. */
 const SlidingDigit = memo(function SlidingDigit({ digit }: { digit: string }) {
-  const [shown, setShown] = useState({ digit, previous: null as string | null });
+  const [shown, setShown] = useState<Shown>({ digit, previous: null, changes: 0 });
   // A new digit re-renders at once with the old one as the leaving one.
-  if (shown.digit !== digit) setShown({ digit, previous: shown.digit });
-  const [progress] = useState(() => new Animated.Value(1));
+  if (shown.digit !== digit) setShown({ digit, previous: shown.digit, changes: shown.changes + 1 });
+  return (
+    <View style={styles.tile}>
+      <LinearGradient
+        colors={[withOpacity(LIGHT_GREEN, 0.5), withOpacity(LIGHT_BLUE, 0.5)]}
+        start={{ x: 1, y: 0 }}
+        end={{ x: 0, y: 1 }}
+        style={styles.fill}
+      />
+      <View style={styles.window}>{CSS_SLIDE === null ? <AnimatedSlide shown={shown} /> : <CssSlide shown={shown} slide={CSS_SLIDE} />}</View>
+    </View>
+  );
+});
 
+function CssSlide({ shown, slide }: { shown: Shown; slide: SlideUpStyles }) {
+  const moving = shown.previous !== null;
+  return (
+    <>
+      {moving ? (
+        <Text key={`out-${shown.changes}`} style={[styles.digit, styles.layer, slide.leaving]}>
+          {shown.previous}
+        </Text>
+      ) : null}
+      <Text key={`in-${shown.changes}`} style={[styles.digit, moving ? slide.incoming : null]} testID="clock-digit">
+        {shown.digit}
+      </Text>
+    </>
+  );
+}
+
+function AnimatedSlide({ shown }: { shown: Shown }) {
+  const [progress] = useState(() => new Animated.Value(1));
   // Before the frame is painted, so the new digit never shows in place first.
   useLayoutEffect(() => {
     if (shown.previous === null) return;
@@ -73,28 +113,19 @@ const SlidingDigit = memo(function SlidingDigit({ digit }: { digit: string }) {
     slide.start();
     return () => slide.stop();
   }, [shown, progress]);
-
   const incoming = progress.interpolate({ inputRange: [0, 1], outputRange: [LINE, 0] });
   const leaving = progress.interpolate({ inputRange: [0, 1], outputRange: [0, -LINE] });
   return (
-    <View style={styles.tile}>
-      <LinearGradient
-        colors={[withOpacity(LIGHT_GREEN, 0.5), withOpacity(LIGHT_BLUE, 0.5)]}
-        start={{ x: 1, y: 0 }}
-        end={{ x: 0, y: 1 }}
-        style={styles.fill}
-      />
-      <View style={styles.window}>
-        {shown.previous === null ? null : (
-          <Animated.Text style={[styles.digit, styles.layer, { transform: [{ translateY: leaving }] }]}>{shown.previous}</Animated.Text>
-        )}
-        <Animated.Text style={[styles.digit, { transform: [{ translateY: incoming }] }]} testID="clock-digit">
-          {shown.digit}
-        </Animated.Text>
-      </View>
-    </View>
+    <>
+      {shown.previous === null ? null : (
+        <Animated.Text style={[styles.digit, styles.layer, { transform: [{ translateY: leaving }] }]}>{shown.previous}</Animated.Text>
+      )}
+      <Animated.Text style={[styles.digit, { transform: [{ translateY: incoming }] }]} testID="clock-digit">
+        {shown.digit}
+      </Animated.Text>
+    </>
   );
-});
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
