@@ -4,7 +4,7 @@ import { apart, failedResource, openAsMember } from './signed_in';
 test.use({ timezoneId: 'Asia/Baghdad', permissions: ['clipboard-read', 'clipboard-write'] });
 
 test.describe('the referral tab', () => {
-  test('shows the friends invited and their points; the copy button puts the code on the clipboard', async ({ page, errors }) => {
+  test('shows the friends invited and their points; the copy button puts the code on the clipboard', async ({ page, api: _api, errors }) => {
     await openAsMember(page);
     await page.getByTestId('bubble-bar-item-2').click();
     await expect(page.getByTestId('invited-count')).toHaveText('3');

@@ -154,6 +154,7 @@ function PhoneField(props: FieldProps) {
       label={giftsTexts.phoneLabel}
       hint={giftsTexts.phoneHint}
       keyboardType="numeric"
+      returnKeyType="done"
       message={message}
       testID="phone-field"
     />
