@@ -218,6 +218,19 @@ describe('the list', () => {
     }
   });
 
+  it('takes a survey off the list when its countdown reaches zero', async () => {
+    // Seeded at 18:00, survey 12 closes six hours later: at midnight starting tomorrow.
+    const { registry } = renderTab();
+    await loadAll(registry);
+    const card = () => screen.queryByTestId('survey-card-12');
+    expect(card()).not.toBeNull();
+    await advance(6 * 3600 * 1000 - 1000);
+    expect(card()).not.toBeNull();
+    await advance(1000);
+    expect(card()).toBeNull();
+    expect(registry.get(SurveyRepository).surveyList.map((s) => s.id)).not.toContain(12);
+  });
+
   it('pulled down: asks for the reload once and stops spinning at once', async () => {
     const { onRefresh } = renderTab();
     const control = screen.UNSAFE_getByType(RefreshControl);
