@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppLocale } from './localization/localization_root';
 import { directionStyle } from './platform/document/direction_style';
+import { SignInStandInHost } from './platform/sign_in_sheet';
 import type { AppServices } from './repos/app_services';
 import { HolderRegistry, RegistryProvider, type HolderEntry } from './repos/registry';
 import { rootHolders } from './root_holders';
@@ -64,6 +65,7 @@ export function MyApp({ services, holders = rootHolders }: { services: AppServic
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          <SignInStandInHost />
         </View>
       </SafeAreaProvider>
     </RegistryProvider>

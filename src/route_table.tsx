@@ -5,6 +5,9 @@ import type { SignUpCompletedParams } from './screens/signup/completed/sign_up_c
 import type { SignUpVerificationParams } from './screens/signup/verification/verification_params';
 import { lazyScreen, route, type RouteEntry, type RouteName } from './routes';
 
+/** The way in (welcome, sign-in, sign-up, password reset): one chunk, loaded when its first screen shows. */
+const loadOnboarding = () => import('./screens/signup/onboarding_screens');
+
 /**
  * Every route of the root navigator, in one place: its name, its screen, whether
  * it is a named route (screen views reported) and its parameters. The navigator's
@@ -13,17 +16,11 @@ import { lazyScreen, route, type RouteEntry, type RouteName } from './routes';
 export const routeTable = {
   '/': route({ component: IntroScreen, reported: true }),
   welcome: route({
-    component: lazyScreen(
-      () => import('./screens/welcome/welcome'),
-      (module) => module.Welcome,
-    ),
+    component: lazyScreen(loadOnboarding, (module) => module.Welcome),
     reported: true,
   }),
   '/signupInfo1': route({
-    component: lazyScreen(
-      () => import('./screens/signup/info1/sign_up_scope'),
-      (module) => module.SignUpInfo1,
-    ),
+    component: lazyScreen(loadOnboarding, (module) => module.SignUpInfo1),
     reported: true,
   }),
   InitialScreen: route({ component: InitialScreen }),
@@ -34,58 +31,31 @@ export const routeTable = {
     ),
   }),
   LoginMethod: route({
-    component: lazyScreen(
-      () => import('./screens/signup/method/login_method'),
-      (module) => module.LoginMethod,
-    ),
+    component: lazyScreen(loadOnboarding, (module) => module.LoginMethod),
   }),
   SignUp: route({
-    component: lazyScreen(
-      () => import('./screens/signup/main/sign_up'),
-      (module) => module.SignUp,
-    ),
+    component: lazyScreen(loadOnboarding, (module) => module.SignUp),
   }),
   SignUpMethod: route({
-    component: lazyScreen(
-      () => import('./screens/signup/method/sign_up_method'),
-      (module) => module.SignUpMethod,
-    ),
+    component: lazyScreen(loadOnboarding, (module) => module.SignUpMethod),
   }),
   SignUpScope: route<{ isEmail: boolean }>({
-    component: lazyScreen(
-      () => import('./screens/signup/info1/sign_up_scope'),
-      (module) => module.SignUpScopeRoute,
-    ),
+    component: lazyScreen(loadOnboarding, (module) => module.SignUpScopeRoute),
   }),
   Login: route<{ isEmail: boolean }>({
-    component: lazyScreen(
-      () => import('./screens/login/login'),
-      (module) => module.LoginScreen,
-    ),
+    component: lazyScreen(loadOnboarding, (module) => module.LoginScreen),
   }),
   ForgotPasswordPage: route<{ isEmail: boolean }>({
-    component: lazyScreen(
-      () => import('./screens/login/forgot_password/forgot_password_page'),
-      (module) => module.ForgotPasswordScreen,
-    ),
+    component: lazyScreen(loadOnboarding, (module) => module.ForgotPasswordScreen),
   }),
   SignUpVerification: route<SignUpVerificationParams>({
-    component: lazyScreen(
-      () => import('./screens/signup/verification/sign_up_verification'),
-      (module) => module.SignUpVerificationScreen,
-    ),
+    component: lazyScreen(loadOnboarding, (module) => module.SignUpVerificationScreen),
   }),
   ChangePasswordPage: route<ChangePasswordParams>({
-    component: lazyScreen(
-      () => import('./screens/login/forgot_password/change_password_page'),
-      (module) => module.ChangePasswordScreen,
-    ),
+    component: lazyScreen(loadOnboarding, (module) => module.ChangePasswordScreen),
   }),
   SignUpCompleted: route<SignUpCompletedParams | undefined>({
-    component: lazyScreen(
-      () => import('./screens/signup/completed/sign_up_completed'),
-      (module) => module.SignUpCompletedScreen,
-    ),
+    component: lazyScreen(loadOnboarding, (module) => module.SignUpCompletedScreen),
   }),
 } satisfies Record<string, RouteEntry<object | undefined>>;
 

@@ -43,7 +43,6 @@ export function MyPageDots({ active, count }: MyPageDotsProps) {
             testID={`page-dot-${index}`}
             style={[
               styles.dot,
-              index > 0 && styles.gap,
               {
                 width: position.interpolate({ inputRange, outputRange: [DOT, STRETCHED, DOT], extrapolate: 'clamp' }),
                 backgroundColor: position.interpolate({
@@ -61,7 +60,7 @@ export function MyPageDots({ active, count }: MyPageDotsProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  // A gap rather than a start margin per dot: the web build resolved that margin on the wrong side.
+  row: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: DOT },
   dot: { height: DOT, borderRadius: 16 },
-  gap: { marginStart: DOT },
 });

@@ -68,5 +68,6 @@ const styles = StyleSheet.create({
   label: { position: 'absolute', top: 30, start: 0, end: 0, color: fieldColors.label, fontSize: 16 },
   floatingLabel: { top: 0, fontSize: 12 },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
-  input: { flex: 1, color: fieldColors.typed, fontSize: 20, paddingVertical: 6, fontFamily: 'DroidNaskh' },
+  // minWidth 0: a browser's input is as wide as its 20 characters unless told it may shrink.
+  input: { flex: 1, minWidth: 0, color: fieldColors.typed, fontSize: 20, paddingVertical: 6, fontFamily: 'DroidNaskh' },
 });

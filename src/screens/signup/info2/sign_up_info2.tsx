@@ -215,8 +215,8 @@ export function SignUpInfo2() {
 }
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginTop: 12 },
-  tileLabel: { marginStart: 12, height: 30 },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8, marginTop: 12 },
+  tileLabel: { height: 30 },
   tileText: { color: palette.darkText },
   link: { alignSelf: 'flex-start', paddingVertical: 6 },
   linkText: { color: GREY, fontSize: 14 },
