@@ -201,9 +201,9 @@ export const rewardsFeature: Feature<{ rewards: RewardsState }> = {
         state.transactions.push({ ...entry, point: worth, invoiceNo: `INV-${2000 + state.transactions.length}`, confirmedAt: now, declineAt: '', reason: '', cardNumber });
         return json(201, { message: 'card given' });
       }
-      // The app sends the amount as typed: blanks around it, and a fraction, may come with it.
+      // The app sends the amount as typed, blanks around it included; balances stay whole, so a fraction is refused.
       const typed = request.amount.trim();
-      const amount = /^\d+(\.\d+)?$/.test(typed) ? Number(typed) : NaN;
+      const amount = /^\d+$/.test(typed) ? Number(typed) : NaN;
       if (!(amount > 0)) return json(400, { message: 'invalid amount' });
       if (amount > member.points) return json(409, { message: 'not enough points' });
       member.points -= amount;
