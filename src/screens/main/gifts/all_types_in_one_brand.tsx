@@ -30,7 +30,7 @@ export interface AllTypesInOneBrandProps {
 }
 
 /** What the send button asks for: a card at once and unchecked, anything else with the typed amount and phone. */
-export function transactionFor(gift: GiftModel, typed: { amount: string; phone: string }): TransactionModel {
+function transactionFor(gift: GiftModel, typed: { amount: string; phone: string }): TransactionModel {
   const card = gift.type === 'card';
   return {
     to_phone: card ? '0' : typed.phone,

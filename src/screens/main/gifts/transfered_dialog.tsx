@@ -15,7 +15,7 @@ import { giftsTexts } from './texts';
 const DONE_PICTURE = require('../../../../assets/images/transaction_done.png');
 
 /** The title and subtitle of each outcome; null: still waiting, no OK button. */
-export const DIALOG_FACES: Readonly<Record<TransactionStatus, { title: string; subtitle: string } | null>> = {
+const DIALOG_FACES: Readonly<Record<TransactionStatus, { title: string; subtitle: string } | null>> = {
   Uninitialized: null,
   Loading: null,
   Done: { title: giftsTexts.doneTitle, subtitle: giftsTexts.doneSubtitle },

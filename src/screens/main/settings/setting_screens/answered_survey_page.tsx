@@ -14,7 +14,7 @@ import { settingScreensTexts } from './history_texts';
 /** The page takes no parameters. */
 export type AnsweredSurveyPageParams = undefined;
 
-export const LAUNCHER_PICTURE = require('../../../../../assets/launcher/ios_icon.png');
+const LAUNCHER_PICTURE = require('../../../../../assets/launcher/ios_icon.png');
 
 /** The surveys the member has answered, loaded anew at every opening. */
 export function AnsweredSurveyPage() {

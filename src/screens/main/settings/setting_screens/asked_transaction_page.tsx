@@ -24,12 +24,12 @@ const set = (text: string | null) => (text ?? '') !== '';
 type RequestState = 'confirmed' | 'waiting' | 'declined';
 
 /** A confirmation date wins over a decline date; with neither the request waits. */
-export function requestState(request: AskedTransaction): RequestState {
+function requestState(request: AskedTransaction): RequestState {
   if (set(request.confirmed_at)) return 'confirmed';
   return set(request.decline_at) ? 'declined' : 'waiting';
 }
 
-export const STATE_ICONS: Readonly<Record<RequestState, { name: ComponentProps<typeof Feather>['name']; color: string }>> = {
+const STATE_ICONS: Readonly<Record<RequestState, { name: ComponentProps<typeof Feather>['name']; color: string }>> = {
   confirmed: { name: 'check-circle', color: '#4CAF50' },
   waiting: { name: 'clock', color: '#FF5722' },
   declined: { name: 'x-circle', color: '#F44336' },

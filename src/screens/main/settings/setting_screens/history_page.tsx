@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } fr
 import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-context';
 
 import { directionStyle } from '../../../../platform/document/direction_style';
-import type { LoadStatus } from '../../../../repos/api_holder';
+import { LoadStatus } from '../../../../repos/api_holder';
 import type { SnackBarKey } from '../../../../repos/show_snack_bar';
 import { palette, theme } from '../../../../theme';
 import { AppText } from '../../../../widgets/app_text';
@@ -52,16 +52,16 @@ export interface StatusBlockProps {
 /** What a page shows for its holder's status: a spinner, the list, or the failure text. */
 export function StatusBlock({ status, spinnerSize, unloadedText, loaded }: StatusBlockProps) {
   switch (status) {
-    case 'Uninitialized':
-    case 'Loading':
+    case LoadStatus.Uninitialized:
+    case LoadStatus.Loading:
       return (
         <View style={styles.centre}>
           <MyProgressIndicator size={spinnerSize} />
         </View>
       );
-    case 'Loaded':
+    case LoadStatus.Loaded:
       return <>{loaded()}</>;
-    case 'Unloaded':
+    case LoadStatus.Unloaded:
       return (
         <AppText style={styles.centredText} testID="history-unloaded">
           {unloadedText}
