@@ -16,7 +16,7 @@ test.describe('the member record with a token', () => {
     });
     await seedStorage(page, { introSeen: true, token: SEEDED_TOKEN });
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-welcome')).toBeVisible();
+    await expect(page.getByTestId('welcome-screen')).toBeVisible();
     await page.waitForTimeout(300);
     expect(api.requests('users/get')).toHaveLength(1);
     await expect(page.getByTestId('main-screen')).toHaveCount(0);

@@ -50,10 +50,10 @@ test.describe('first launch and the start screen', () => {
       if (!last) await page.getByText(next, { exact: true }).click();
     }
     await page.getByText(done, { exact: true }).click();
-    await expect(page.getByTestId('placeholder-welcome')).toBeVisible();
+    await expect(page.getByTestId('welcome-screen')).toBeVisible();
 
     await page.reload();
-    await expect(page.getByTestId('placeholder-welcome')).toBeVisible();
+    await expect(page.getByTestId('welcome-screen')).toBeVisible();
     for (const title of slideTitles) await expect(page.getByText(title, { exact: true })).toHaveCount(0);
     expect(apart(errors, unauthorized)).toEqual([]);
   });
@@ -61,7 +61,7 @@ test.describe('first launch and the start screen', () => {
   test('without a token the start screen goes to "welcome"', async ({ page, api, errors }) => {
     await seedStorage(page, { introSeen: true });
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-welcome')).toBeVisible();
+    await expect(page.getByTestId('welcome-screen')).toBeVisible();
     expect(api.requests('users/get')[0]?.headers.authorization).toBeUndefined();
     expect(apart(errors, unauthorized)).toEqual([]);
   });
