@@ -13,6 +13,14 @@ export interface Override {
   delayMs?: number;
   /** Destroy the connection without answering. */
   drop?: boolean;
+  /** Let the route handle the request (it stores what it stores), then destroy the connection before answering. */
+  dropAfterHandling?: boolean;
+  /** Never answer: the connection stays open until the client gives up or the server closes. */
+  hang?: boolean;
+  /** Send the head, then the body one byte every this many milliseconds (the forced body, or the route's answer). */
+  trickleMs?: number;
+  /** Send the head and half of the body (the forced body, or the route's answer), then destroy the connection. */
+  resetMidAnswer?: boolean;
   /** How many requests it serves before it is used up; unlimited when absent. */
   times?: number;
 }

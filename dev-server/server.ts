@@ -42,10 +42,36 @@ const CORS_HEADERS = {
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
 };
 
+/** The largest request body taken (a profile picture is far below it); a longer one is answered 413. */
+export const MAX_BODY_BYTES = 8 * 1024 * 1024;
+/** The longest request target taken; a longer one is answered 414 (Node itself refuses heads past 16 KB). */
+export const MAX_URL_LENGTH = 8 * 1024;
+
+class BodyTooLarge extends Error {
+  override readonly name = 'BodyTooLarge';
+}
+
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES) {
+      reject(new BodyTooLarge('request body too large'));
+      return;
+    }
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let size = 0;
+    const take = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) {
+        chunks.push(chunk);
+        return;
+      }
+      // Read on without keeping anything, so that the sender sees the answer rather than a write error.
+      chunks.length = 0;
+      req.off('data', take);
+      req.resume();
+      reject(new BodyTooLarge('request body too large'));
+    };
+    req.on('data', take);
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
@@ -60,15 +86,59 @@ function parseBody(text: string): unknown {
   }
 }
 
-function send(res: ServerResponse, reply: Reply): void {
-  const text = reply.raw ?? (reply.json === undefined ? '' : JSON.stringify(reply.json));
+/** A body that claims to be JSON (or names no type) and does not parse. */
+function malformedJson(text: string, contentType: string | undefined): boolean {
+  if (text === '' || (contentType !== undefined && !/[/+]json\b/i.test(contentType))) return false;
+  try {
+    JSON.parse(text);
+    return false;
+  } catch {
+    return true;
+  }
+}
+
+function replyText(reply: Reply): string {
+  return reply.raw ?? (reply.json === undefined ? '' : JSON.stringify(reply.json));
+}
+
+function replyHeaders(reply: Reply, text: string): Record<string, string> {
   const headers: Record<string, string> = { ...CORS_HEADERS };
   if (text !== '' || reply.contentType !== undefined) {
     headers['Content-Type'] = reply.contentType ?? 'application/json';
   }
   if (reply.location !== undefined) headers.Location = reply.location;
-  res.writeHead(reply.status, headers);
+  return headers;
+}
+
+function send(res: ServerResponse, reply: Reply): void {
+  const text = replyText(reply);
+  res.writeHead(reply.status, replyHeaders(reply, text));
   res.end(text);
+}
+
+/** The head, then one byte of the body at a time, until the body ends or the connection closes. */
+function trickle(res: ServerResponse, reply: Reply, everyMs: number): void {
+  const bytes = Buffer.from(replyText(reply), 'utf8');
+  res.writeHead(reply.status, replyHeaders(reply, bytes.toString('utf8')));
+  res.flushHeaders();
+  let sent = 0;
+  const timer = setInterval(() => {
+    if (res.destroyed || sent >= bytes.length) {
+      clearInterval(timer);
+      if (!res.destroyed) res.end();
+      return;
+    }
+    res.write(bytes.subarray(sent, sent + 1));
+    sent += 1;
+  }, everyMs);
+  res.on('close', () => clearInterval(timer));
+}
+
+/** The head with the whole body's length and half of the body, then the connection is destroyed. */
+function resetMidAnswer(res: ServerResponse, reply: Reply): void {
+  const bytes = Buffer.from(replyText(reply), 'utf8');
+  res.writeHead(reply.status, { ...replyHeaders(reply, bytes.toString('utf8')), 'Content-Length': String(bytes.length) });
+  res.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => res.socket?.destroy());
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -108,10 +178,18 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if ((req.url ?? '').length > MAX_URL_LENGTH) return send(res, { status: 414, json: { message: 'address too long' } });
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const method = (req.method ?? 'GET').toUpperCase();
     if (method === 'OPTIONS') return send(res, { status: 204 });
-    const bytes = await readBody(req);
+    let bytes: Buffer;
+    try {
+      bytes = await readBody(req);
+    } catch (error) {
+      if (!(error instanceof BodyTooLarge)) throw error;
+      res.setHeader('Connection', 'close');
+      return send(res, { status: 413, json: { message: 'request body too large' } });
+    }
     const text = bytes.toString('utf8');
 
     if (url.pathname.startsWith(CONTROL_PREFIX) && options.control) {
@@ -142,16 +220,23 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
       req.socket.destroy();
       return;
     }
-    if (forced?.status !== undefined || forced?.body !== undefined) {
-      return send(res, {
-        status: forced.status ?? 200,
-        raw: forced.body ?? '',
-        contentType: forced.contentType,
-        location: forced.location,
-      });
+    if (forced?.hang) return;
+    const routed = async (): Promise<Reply> => {
+      if (malformedJson(text, req.headers['content-type'])) return { status: 400, json: { message: 'the body is not valid JSON' } };
+      return answer(req, method, endpoint, parseBody(text), bytes);
+    };
+    if (forced?.dropAfterHandling) {
+      await routed();
+      req.socket.destroy();
+      return;
     }
-
-    send(res, await answer(req, method, endpoint, parseBody(text), bytes));
+    const reply =
+      forced?.status !== undefined || forced?.body !== undefined
+        ? { status: forced.status ?? 200, raw: forced.body ?? '', contentType: forced.contentType, location: forced.location }
+        : await routed();
+    if (forced?.trickleMs !== undefined) return trickle(res, reply, forced.trickleMs);
+    if (forced?.resetMidAnswer) return resetMidAnswer(res, reply);
+    send(res, reply);
   }
 
   function sendCode(to: string, code: string): void {

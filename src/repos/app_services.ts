@@ -4,4 +4,6 @@ import type { PlatformPorts } from '../platform/ports';
 export interface AppServices {
   baseUrl: string;
   platform: PlatformPorts;
+  /** The total deadline of every request the holders make; the client's own (30 s) when not given. Tests shorten it. */
+  requestTimeoutMs?: number;
 }

@@ -104,9 +104,19 @@ const SOCKET_CODES = new Set([
   'ERR_NETWORK',
 ]);
 
+/**
+ * An answer whose body broke off: Node's transport keeps the head it had read, where browsers and phones report a
+ * network error. Either way no whole answer came.
+ */
+function brokenOff(error: AxiosError): boolean {
+  return error.code === AxiosError.ERR_BAD_RESPONSE && /aborted/i.test(error.message);
+}
+
 /** True when a request failed because the connection could not be made or was lost. */
 export function isSocketFailure(error: unknown): boolean {
-  if (!isAxiosError(error) || error.response !== undefined) return false;
+  if (!isAxiosError(error)) return false;
+  if (brokenOff(error)) return true;
+  if (error.response !== undefined) return false;
   if (error.code !== undefined && SOCKET_CODES.has(error.code)) return true;
   return /socket|network error/i.test(error.message);
 }
@@ -217,7 +227,7 @@ export function createHttpClient(options: ClientOptions): HttpClient {
     (response) => response,
     (error: unknown) => {
       options.onError?.(error);
-      if (options.error === 'R' && isAxiosError(error) && error.response !== undefined) {
+      if (options.error === 'R' && isAxiosError(error) && error.response !== undefined && !brokenOff(error)) {
         return error.response;
       }
       return Promise.reject(error);
@@ -257,7 +267,14 @@ export function holderClient(
   error: ErrorHook,
   onError?: (error: unknown) => void,
 ): HttpClient {
-  return createHttpClient({ baseUrl: services.baseUrl, secureStore: services.platform.secureStore, request, error, onError });
+  return createHttpClient({
+    baseUrl: services.baseUrl,
+    secureStore: services.platform.secureStore,
+    request,
+    error,
+    onError,
+    timeoutMs: services.requestTimeoutMs,
+  });
 }
 
 function headerText(value: unknown): string | undefined {

@@ -2,7 +2,7 @@ import { JsonShapeError } from '../models/json_reader';
 import { StaticPagesModel } from '../models/static_pages';
 import { staticPagesGetAPI } from '../values/api_values';
 import type { AppServices } from './app_services';
-import { createHttpClient } from './http_client';
+import { holderClient } from './http_client';
 import { LoadStatus } from './api_holder';
 import { ListHolder } from './list_loader';
 
@@ -18,8 +18,7 @@ function termsOnly(pages: StaticPagesModel[]): StaticPagesModel[] {
 export class TermsAndConditions extends ListHolder<StaticPagesModel, null> {
   constructor(services: AppServices) {
     // A client for each load, without hooks: no token goes out.
-    const client = () =>
-      createHttpClient({ baseUrl: services.baseUrl, secureStore: services.platform.secureStore, request: 'none', error: 'none' });
+    const client = () => holderClient(services, 'none', 'none');
     super({ client, path: staticPagesGetAPI, mode: 'replacing', element: StaticPagesModel.fromJson, finish: termsOnly }, null);
   }
 
