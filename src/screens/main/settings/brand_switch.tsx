@@ -15,6 +15,7 @@ export function BrandSwitch({ value, onToggle, testID }: { value: boolean; onTog
       onPress={onToggle}
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       hitSlop={6}
       style={[styles.track, { backgroundColor: value ? palette.brandBlue : OFF_TRACK, justifyContent: value ? 'flex-end' : 'flex-start' }]}
       testID={testID}

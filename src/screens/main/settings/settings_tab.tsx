@@ -3,7 +3,6 @@ import { lazy } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lazyScreen } from '../../../routes';
-import { RoutePlaceholder } from '../../../widgets/route_placeholder';
 import { suspenseLayout } from '../../../widgets/suspense_layout';
 import { FadeRoute } from '../widgets/fade_route';
 import { SettingsMain } from './settings_main';
@@ -21,8 +20,7 @@ const FAQsScreen = lazyScreen(() => import('./setting_screens/faqs_screen'), (m)
 const StaticPageDescription = lazy(() =>
   import('./setting_screens/static_page_description').then((m) => ({ default: m.StaticPageDescription })),
 );
-/** The code check of a change of address or number, until its screen is there. */
-const SignUpVerification = () => <RoutePlaceholder routeName="SignUpVerification" />;
+const SignUpVerification = lazyScreen(() => import('../../signup/verification/sign_up_verification'), (m) => m.SignUpVerificationScreen);
 
 /**
  * Tab 3: the settings and, above them on the same stack, the pages they open. The tiles' pages fade in; the

@@ -21,7 +21,7 @@ export interface ContactFieldProps {
  */
 export function ContactField({ isEmail, value, onEdit }: ContactFieldProps) {
   const message = useFieldMessage(() => validateEmailPhone(value, { isEmail }));
-  const testID = isEmail ? 'email-field' : 'phone-field';
+  const testID = isEmail ? 'email-row' : 'phone-row';
   return (
     <View style={styles.row}>
       <View style={styles.field}>
