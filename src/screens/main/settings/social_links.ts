@@ -38,11 +38,11 @@ export function socialButtons(entries: readonly unknown[]): SocialButton[] {
 
 /**
  * The account name as one piece of an address: whatever the server sends stays inside its segment (no "/",
- * "?" or "#" of its own, and "." or ".." cannot climb out of it). Dotted names stay as they are.
+ * "?" or "#" of its own); dotted names stay as they are. "." and ".." are no account names and, escaped or
+ * not, every URL reader takes them as steps up the path: they, like the empty text, give no address at all.
  */
-export function linkComponent(value: string): string {
-  if (value === '.') return '%2E';
-  if (value === '..') return '%2E%2E';
+export function linkComponent(value: string): string | null {
+  if (value === '' || value === '.' || value === '..') return null;
   return encodeURIComponent(value);
 }
 
@@ -69,6 +69,7 @@ async function appOrWeb(launcher: UrlLauncherPort, app: string, web: string): Pr
  */
 export async function openSocialLink(launcher: UrlLauncherPort, service: SocialService, value: string): Promise<void> {
   const v = linkComponent(value);
+  if (v === null) return;
   const a = socialAddresses;
   try {
     switch (service) {
