@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { devServerTwin } from '../../../../../jest/dev_server_twin';
 import { fakeDelays } from '../../../../../jest/holder_trail';
@@ -115,9 +115,9 @@ describe('the social row on the tab', () => {
       { key: 'Youtube', value: 'y' },
     ]);
     const row = screen.getByTestId('settings-social-row');
-    const buttons = row.children as unknown as { props: { testID: string; style: unknown } }[];
+    const buttons = row.children as unknown as { props: { testID: string; style: StyleProp<ViewStyle> } }[];
     expect(buttons.map((b) => b.props.testID)).toEqual(['social-Facebook', 'social-Youtube']);
-    expect(buttons.map((b) => StyleSheet.flatten(b.props.style as never).flex)).toEqual([1, 1]);
+    expect(buttons.map((b) => StyleSheet.flatten(b.props.style)?.flex)).toEqual([1, 1]);
     fireEvent.press(screen.getByTestId('social-Youtube'));
     await flush();
     expect(tab.platform.urlLauncher.calls).toEqual(['can:youtube://www.youtube.com/y', 'open:youtube://www.youtube.com/y']);
