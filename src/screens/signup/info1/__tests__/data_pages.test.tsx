@@ -75,6 +75,20 @@ describe('SignUpInfo1: Next', () => {
   });
 });
 
+describe('"/signupInfo1" opened by itself', () => {
+  it('builds a fresh phone-road scope; its Back, with nothing below, leads to the welcome screen', async () => {
+    const app = renderRoot('/signupInfo1', { services: server.services(testPlatform()) });
+    await passFirstPage();
+    expect(inPage('phone-field')).toBeTruthy();
+    expect(screen.getByTestId('invite-code-field')).toBeTruthy();
+
+    app.deviceBack();
+    fireEvent.press(screen.getByTestId('previous-button'));
+    await until(() => app.routes()[0] === 'welcome');
+    expect(app.routes()).toEqual(['welcome']);
+  });
+});
+
 describe('SignUpInfo2: Next', () => {
   it('with the terms not accepted shows every field message and the terms snack bar, and sends nothing', async () => {
     openScope();
