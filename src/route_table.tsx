@@ -5,8 +5,12 @@ import type { SignUpCompletedParams } from './screens/signup/completed/sign_up_c
 import type { SignUpVerificationParams } from './screens/signup/verification/verification_params';
 import { lazyScreen, route, type RouteEntry, type RouteName } from './routes';
 
-/** The way in (welcome, sign-in, sign-up, password reset): one chunk, loaded when its first screen shows. */
-const loadOnboarding = () => import('./screens/signup/onboarding_screens');
+/**
+ * Every screen a start does not show (the way in, the main screen and all they open): one chunk, loaded when
+ * the first of them shows. The web build loads the code that two lazily loaded chunks share with the first
+ * load, so one chunk keeps all of it out.
+ */
+const loadLater = () => import('./screens/later_screens');
 
 /**
  * Every route of the root navigator, in one place: its name, its screen, whether
@@ -16,46 +20,43 @@ const loadOnboarding = () => import('./screens/signup/onboarding_screens');
 export const routeTable = {
   '/': route({ component: IntroScreen, reported: true }),
   welcome: route({
-    component: lazyScreen(loadOnboarding, (module) => module.Welcome),
+    component: lazyScreen(loadLater, (module) => module.Welcome),
     reported: true,
   }),
   '/signupInfo1': route({
-    component: lazyScreen(loadOnboarding, (module) => module.SignUpInfo1),
+    component: lazyScreen(loadLater, (module) => module.SignUpInfo1),
     reported: true,
   }),
   InitialScreen: route({ component: InitialScreen }),
   MainScreen: route({
-    component: lazyScreen(
-      () => import('./screens/main/main_screen'),
-      (module) => module.MainScreen,
-    ),
+    component: lazyScreen(loadLater, (module) => module.MainScreen),
   }),
   LoginMethod: route({
-    component: lazyScreen(loadOnboarding, (module) => module.LoginMethod),
+    component: lazyScreen(loadLater, (module) => module.LoginMethod),
   }),
   SignUp: route({
-    component: lazyScreen(loadOnboarding, (module) => module.SignUp),
+    component: lazyScreen(loadLater, (module) => module.SignUp),
   }),
   SignUpMethod: route({
-    component: lazyScreen(loadOnboarding, (module) => module.SignUpMethod),
+    component: lazyScreen(loadLater, (module) => module.SignUpMethod),
   }),
   SignUpScope: route<{ isEmail: boolean }>({
-    component: lazyScreen(loadOnboarding, (module) => module.SignUpScopeRoute),
+    component: lazyScreen(loadLater, (module) => module.SignUpScopeRoute),
   }),
   Login: route<{ isEmail: boolean }>({
-    component: lazyScreen(loadOnboarding, (module) => module.LoginScreen),
+    component: lazyScreen(loadLater, (module) => module.LoginScreen),
   }),
   ForgotPasswordPage: route<{ isEmail: boolean }>({
-    component: lazyScreen(loadOnboarding, (module) => module.ForgotPasswordScreen),
+    component: lazyScreen(loadLater, (module) => module.ForgotPasswordScreen),
   }),
   SignUpVerification: route<SignUpVerificationParams>({
-    component: lazyScreen(loadOnboarding, (module) => module.SignUpVerificationScreen),
+    component: lazyScreen(loadLater, (module) => module.SignUpVerificationScreen),
   }),
   ChangePasswordPage: route<ChangePasswordParams>({
-    component: lazyScreen(loadOnboarding, (module) => module.ChangePasswordScreen),
+    component: lazyScreen(loadLater, (module) => module.ChangePasswordScreen),
   }),
   SignUpCompleted: route<SignUpCompletedParams | undefined>({
-    component: lazyScreen(loadOnboarding, (module) => module.SignUpCompletedScreen),
+    component: lazyScreen(loadLater, (module) => module.SignUpCompletedScreen),
   }),
 } satisfies Record<string, RouteEntry<object | undefined>>;
 

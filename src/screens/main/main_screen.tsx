@@ -16,13 +16,12 @@ import { SocialLinksRepo } from '../../repos/social_links_repo';
 import { StaticPagesRepo } from '../../repos/static_pages_repo';
 import { SurveyRepository } from '../../repos/survey_repository';
 import { UserRepository, UserStatus } from '../../repos/user_repository';
-import { lazyScreen } from '../../routes';
 import { BubbleBottomBar, type BubbleBarItem } from '../../widgets/bubble_bottom_bar';
 import { Pager, type PagerHandle } from '../../widgets/pager';
-import { suspenseLayout } from '../../widgets/suspense_layout';
 import { GiftsTab } from './gifts/gifts_tab';
 import { ReferralTab } from './referral/referral_main';
 import { SettingsTab } from './settings/settings_tab';
+import { OneSurvey } from './surveys/one_survey/one_survey';
 import { QuestionsMain } from './surveys/questions_main';
 import type { SurveysStackParamList } from './surveys/surveys_stack';
 import { TabContainer } from './tab_container';
@@ -54,10 +53,6 @@ function useMainScreenActions(): MainScreenActions {
   return actions;
 }
 
-const OneSurvey = lazyScreen(
-  () => import('./surveys/one_survey/one_survey'),
-  (module) => module.OneSurvey,
-);
 
 const SurveysStack = createNativeStackNavigator<SurveysStackParamList>();
 
@@ -69,7 +64,7 @@ function SurveysTabRoot() {
 /** Tab 0: the surveys and, above them on the same stack, the survey runner. */
 function SurveysTab() {
   return (
-    <SurveysStack.Navigator screenOptions={{ headerShown: false }} screenLayout={suspenseLayout}>
+    <SurveysStack.Navigator screenOptions={{ headerShown: false }}>
       <SurveysStack.Screen name="QuestionsMain" component={SurveysTabRoot} />
       <SurveysStack.Screen name="OneSurvey" component={OneSurvey} options={FadeRoute} />
     </SurveysStack.Navigator>

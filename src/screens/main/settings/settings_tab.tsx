@@ -2,25 +2,25 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FadeRoute } from '../widgets/fade_route';
 import { lazyScreen } from '../../../routes';
 import { suspenseLayout } from '../../../widgets/suspense_layout';
-import { FadeRoute } from '../widgets/fade_route';
 import { SettingsMain } from './settings_main';
 import type { SettingsStackParamList } from './settings_stack';
 
 const Stack = createNativeStackNavigator<SettingsStackParamList>();
 
-// The pages load when first opened; only the tab itself comes with the main screen.
-const Accounts = lazyScreen(() => import('./setting_screens/accounts'), (m) => m.Accounts);
-const UpdateEmailPhonePage = lazyScreen(() => import('./setting_screens/update_email_phone_page'), (m) => m.UpdateEmailPhonePage);
-const UpdatePasswordPage = lazyScreen(() => import('./setting_screens/update_password_page'), (m) => m.UpdatePasswordPage);
-const AnsweredSurveyPage = lazyScreen(() => import('./setting_screens/answered_survey_page'), (m) => m.AnsweredSurveyPage);
-const AskedTransactionPage = lazyScreen(() => import('./setting_screens/asked_transaction_page'), (m) => m.AskedTransactionPage);
-const FAQsScreen = lazyScreen(() => import('./setting_screens/faqs_screen'), (m) => m.FAQsScreen);
-const StaticPageDescription = lazy(() =>
-  import('./setting_screens/static_page_description').then((m) => ({ default: m.StaticPageDescription })),
-);
-const SignUpVerification = lazyScreen(() => import('../../signup/verification/sign_up_verification'), (m) => m.SignUpVerificationScreen);
+// The pages come with the screens a start does not show (one chunk, already there when the tab is).
+const loadLater = () => import('../../later_screens');
+const Accounts = lazyScreen(loadLater, (m) => m.Accounts);
+const UpdateEmailPhonePage = lazyScreen(loadLater, (m) => m.UpdateEmailPhonePage);
+const UpdatePasswordPage = lazyScreen(loadLater, (m) => m.UpdatePasswordPage);
+const AnsweredSurveyPage = lazyScreen(loadLater, (m) => m.AnsweredSurveyPage);
+const AskedTransactionPage = lazyScreen(loadLater, (m) => m.AskedTransactionPage);
+const FAQsScreen = lazyScreen(loadLater, (m) => m.FAQsScreen);
+// Its props carry the route, which lazyScreen's plain screens do not take.
+const StaticPageDescription = lazy(() => loadLater().then((m) => ({ default: m.StaticPageDescription })));
+const SignUpVerification = lazyScreen(loadLater, (m) => m.SignUpVerificationScreen);
 
 /**
  * Tab 3: the settings and, above them on the same stack, the pages they open. The tiles' pages fade in; the
