@@ -48,8 +48,9 @@ describe('the e-mail and phone change page', () => {
     ])('opened on %s: the Next area shows the %s, with the snack bars %j once across draws', async (status, area, messages) => {
       const tab = await openChangePage(isEmail, status);
       expect(screen.queryByTestId('next-button') !== null ? 'next' : 'spinner').toBe(area);
-      act(() => tab.registry.get(UpdateEmailPhone).notify());
-      act(() => tab.registry.get(UpdateEmailPhone).notify());
+      // Typing draws the page again with the same status.
+      fireEvent.changeText(screen.getByTestId(isEmail ? 'email-field' : 'phone-field'), 'a');
+      fireEvent.changeText(screen.getByTestId(isEmail ? 'email-field' : 'phone-field'), 'ab');
       await flush();
       expect(shown.mock.calls.map(([, text]) => text)).toEqual(messages);
       expect(tab.routes()).toEqual(['SettingsMain', 'UpdateEmailPhonePage']);
@@ -71,9 +72,8 @@ describe('the e-mail and phone change page', () => {
       fireEvent.changeText(screen.getByTestId(isEmail ? 'email-field' : 'phone-field'), value);
       fireEvent.press(screen.getByTestId('next-button'));
       const updates = tab.registry.get(UpdateEmailPhone);
-      await settle(() => updates.updateEmailPhoneStatus === S.CodeSent);
-      act(() => updates.notify());
       await settle(() => tab.routes().includes('SignUpVerification'));
+      expect(updates.updateEmailPhoneStatus).toBe(S.CodeSent);
       await flush();
       expect(tab.routes()).toEqual(['SettingsMain', 'SignUpVerification']);
       expect(tab.navigation.getCurrentRoute()?.params).toEqual({
