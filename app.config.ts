@@ -68,6 +68,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-apple-authentication',
     'expo-image',
+    // The profile picture comes from the gallery only: no camera, no recording.
+    ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
+    './plugins/with_social_queries.js',
     // The survey clips only play while on screen: no recording, no playback in the background.
     [
       'expo-audio',

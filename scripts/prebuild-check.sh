@@ -45,4 +45,24 @@ grep -q 'ExpoFirebaseMessagingService" tools:node="remove"' "$manifest" || fail 
 grep -q '@drawable/notification_icon' "$manifest" || fail "the manifest names no notification_icon"
 ls "$scratch"/android/app/src/main/res/drawable-*/notification_icon.png >/dev/null 2>&1 || fail "notification_icon.png was not generated"
 
-echo "prebuild check: ok, android and ios generated, right-to-left allowed ($((SECONDS - started)) s)"
+# The settings tab's link tests: the social apps' schemes and web addresses are declared on both systems.
+for scheme in fb twitter youtube https; do
+  grep -q "android:scheme=\"$scheme\"" "$manifest" || fail "the manifest's <queries> lack the scheme $scheme"
+done
+plist="$(ls "$scratch"/ios/*/Info.plist 2>/dev/null | head -n 1)"
+[ -n "$plist" ] || fail "the iOS Info.plist was not generated"
+schemes="$(tr -d '\n\t ' <"$plist" | grep -o '<key>LSApplicationQueriesSchemes</key><array>[^/]*\(</string>[^/]*\)*</array>' || true)"
+for scheme in fb twitter youtube; do
+  case "$schemes" in *"<string>$scheme</string>"*) ;; *) fail "LSApplicationQueriesSchemes lacks $scheme" ;; esac
+done
+# The profile picture comes from the gallery: no camera and no microphone, on either system.
+for permission in CAMERA RECORD_AUDIO; do
+  if grep "android.permission.$permission\"" "$manifest" | grep -vq 'tools:node="remove"'; then
+    fail "the manifest asks for android.permission.$permission"
+  fi
+done
+for key in NSCameraUsageDescription NSMicrophoneUsageDescription; do
+  if grep -q "<key>$key</key>" "$plist"; then fail "the Info.plist asks for $key"; fi
+done
+
+echo "prebuild check: ok, android and ios generated, right-to-left allowed, link queries declared, no camera or microphone ($((SECONDS - started)) s)"

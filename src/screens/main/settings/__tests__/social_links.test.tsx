@@ -4,6 +4,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { devServerTwin } from '../../../../../jest/dev_server_twin';
 import { fakeDelays } from '../../../../../jest/holder_trail';
 import { flush, openSettingsTab, settle } from '../../../../../jest/settings_tab_harness';
+import { SOCIAL_APP_SCHEMES } from '../../../../platform/url_launcher/port';
 import { RecordingUrlLauncher } from '../../../../platform/url_launcher/stand_in';
 import { SocialLinksRepo } from '../../../../repos/social_links_repo';
 import { socialLinksGetAPI } from '../../../../values/api_values';
@@ -71,6 +72,18 @@ describe('opening a link', () => {
     const launcher = new RecordingUrlLauncher('ios');
     for (const service of ['Facebook', 'Instagram', 'Twitter', 'Linkedin', 'Youtube'] as const) await openSocialLink(launcher, service, value);
     expect(launcher.calls).toEqual([]);
+  });
+});
+
+describe('the schemes asked about', () => {
+  it('every app link the tab tests is declared to Android and iOS by the config plugin', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const declared = (require('../../../../../plugins/with_social_queries.js') as { SCHEMES: string[] }).SCHEMES;
+    expect(declared).toEqual([...SOCIAL_APP_SCHEMES]);
+    const launcher = new RecordingUrlLauncher('android');
+    const tested = OPENINGS.flatMap(([, , , calls]) => calls).filter((call) => call.startsWith('can:')).map((call) => new URL(call.slice(4)).protocol.slice(0, -1));
+    expect([...new Set(tested)].filter((scheme) => scheme !== 'https').sort()).toEqual([...declared].sort());
+    expect(launcher.facebookAppPrefix?.startsWith('fb://')).toBe(true);
   });
 });
 
