@@ -183,6 +183,11 @@ export interface HolderOperation {
   ends: (final: string) => boolean;
   /** Other endpoints it asks (a reload after it, a second request): faults meant for other operations must not reach them. */
   alsoAsks?: readonly string[];
+  /**
+   * Its status table, where the answer's code alone decides: the outcome of an answer with `code` (not a redirect),
+   * whose body the client could decode (`readable`) or not.
+   */
+  table?: (code: number, readable: boolean) => string;
 }
 
 const among = (...values: readonly string[]) => (final: string) => values.includes(final);
@@ -232,6 +237,11 @@ const emailSignupOperations = ([true, false] as const).flatMap((isEmail): Holder
       run: simple(make, status, (h) => h.signup({ user: registration })),
       statuses,
       ends: among('CodeSent', 'ThereisAnError', 'Uninitialized'),
+      table: (code, readable) => {
+        if (!readable) return 'ThereisAnError';
+        if (code === 200 || code === 400) return 'CodeSent';
+        return [404, 405, 425].includes(code) ? 'Uninitialized' : 'ThereisAnError';
+      },
     },
     {
       name: `EmailSignup.verification (${road})`,
@@ -264,6 +274,7 @@ const forgotPasswordOperations: HolderOperation[] = (() => {
       run: simple(make, status, (h) => h.forgotPassword({ emailOrPhone: '07501112233' })),
       statuses,
       ends: among('CodeSent', 'ThereisAnError'),
+      table: (code, readable) => (readable && code === 200 ? 'CodeSent' : 'ThereisAnError'),
     },
     {
       name: 'ForgotPassword.verification',
@@ -272,6 +283,7 @@ const forgotPasswordOperations: HolderOperation[] = (() => {
       run: simple(make, status, (h) => h.verification({ code: '123456', emailOrPhone: '07501112233' })),
       statuses,
       ends: among('CanResetPassword', 'CodeSent'),
+      table: (code, readable) => (readable && code === 200 ? 'CanResetPassword' : 'CodeSent'),
     },
     {
       name: 'ForgotPassword.changePassword',
@@ -298,6 +310,11 @@ const updateEmailPhoneOperations = ([true, false] as const).flatMap((isEmail): H
       run: simple(make, status, (h) => h.updateEmailPhone({ emailOrPhone, isEmail })),
       statuses,
       ends: among('CodeSent', 'UserIsAvailable', 'ThereisAnError'),
+      table: (code, readable) => {
+        if (!readable) return 'ThereisAnError';
+        if (code === 200) return 'CodeSent';
+        return code === 417 ? 'UserIsAvailable' : 'ThereisAnError';
+      },
     },
     {
       name: `UpdateEmailPhone.verification (${road})`,
@@ -306,6 +323,7 @@ const updateEmailPhoneOperations = ([true, false] as const).flatMap((isEmail): H
       run: simple(make, status, (h) => h.verification({ code: '123456', emailOrPhone, isEmail })),
       statuses,
       ends: among('EmailPhoneUpdated', 'CodeSent'),
+      table: (code, readable) => (readable && code === 200 ? 'EmailPhoneUpdated' : 'CodeSent'),
     },
   ];
 });
@@ -385,6 +403,11 @@ export const holderOperations: readonly HolderOperation[] = [
       ),
       statuses: valuesOf(SurveyAnswerStatus),
       ends: except(SurveyAnswerStatus.Sending, SurveyAnswerStatus.NoInternet),
+      table: (code, readable) => {
+        if (!readable) return SurveyAnswerStatus.Error;
+        if (code === 200) return SurveyAnswerStatus.Sucess;
+        return code === 404 ? SurveyAnswerStatus.Trap : SurveyAnswerStatus.Error;
+      },
     }),
   ),
   ...signIns,
@@ -443,6 +466,11 @@ export const holderOperations: readonly HolderOperation[] = [
     ),
     statuses: valuesOf(UpdatePasswordStatus),
     ends: among('Changed', 'CannotChange', 'Uninitialized'),
+    table: (code, readable) => {
+      if (!readable) return 'CannotChange';
+      if (code === 200) return 'Changed';
+      return code === 409 ? 'Uninitialized' : 'CannotChange';
+    },
   },
   {
     name: 'UpdateProfilePictureRepo.changeProfilePicture',
@@ -466,6 +494,8 @@ export const holderOperations: readonly HolderOperation[] = [
     },
     statuses: valuesOf(DailyRewardStatus),
     ends: among(DailyRewardStatus.CanClaim, DailyRewardStatus.CountingDown),
+    // The body is not read.
+    table: (code) => (code === 200 ? DailyRewardStatus.CountingDown : DailyRewardStatus.CanClaim),
   },
   {
     name: 'TransactionRepo.postTransaction',
@@ -478,6 +508,10 @@ export const holderOperations: readonly HolderOperation[] = [
     ),
     statuses: valuesOf(TransactionStatus),
     ends: except(TransactionStatus.Uninitialized, TransactionStatus.Loading),
+    // The body is not read.
+    table: (code) =>
+      ({ 200: TransactionStatus.Done, 201: TransactionStatus.DoneCard, 406: TransactionStatus.AlreadyAsked, 409: TransactionStatus.NoEnoughPoint, 423: TransactionStatus.NoMoreCard })[code] ??
+      TransactionStatus.Error,
   },
   {
     name: 'ReferralRepo.gatReferral (first request)',

@@ -1,0 +1,8 @@
+import { fuzzHolderOperations } from '../../../jest/holder_fuzz';
+
+fuzzHolderOperations([
+  'AuthRepository.signInWithGoogle',
+  'AuthRepository.signInWithFacebook',
+  'AuthRepository.signInWithAppleMethod',
+  'AuthRepository.signOut',
+]);
