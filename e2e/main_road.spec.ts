@@ -28,7 +28,7 @@ const tap = async (page: Page, testId: string) => {
 };
 /** Next, then the page move (300 ms) to its end: a tap during a move is not taken. */
 const next = async (page: Page) => {
-  await page.getByText('دواتر', { exact: true }).click();
+  await page.getByText('دواتر', { exact: true }).first().click();
   await page.waitForTimeout(400);
 };
 
@@ -37,7 +37,7 @@ test.describe('the main road', () => {
     await openMainScreen(page);
     await page.screenshot({ path: '/tmp/shots11/main_tab.png' });
     await tap(page, `survey-card-${EVERY_KIND_SURVEY}`);
-    await page.getByText('دەستپێکردن', { exact: true }).click();
+    await page.getByText('دەستپێکردن', { exact: true }).first().click();
     await page.waitForTimeout(400);
 
     await tap(page, 'radio-0');
@@ -60,7 +60,7 @@ test.describe('the main road', () => {
 
     api.running.control.override({ endpoint: 'answers/user', delayMs: 2000, times: 1 });
     const recordsBefore = api.requests('users/get').length;
-    await page.getByText('ناردن', { exact: true }).click();
+    await page.getByText('ناردن', { exact: true }).first().click();
     // While the answers are on their way, the main screen takes no touch.
     await expect
       .poll(() => page.getByTestId('main-screen').evaluate((node) => getComputedStyle(node).pointerEvents))
@@ -69,7 +69,7 @@ test.describe('the main road', () => {
 
     await expect(page.getByText('سەرکەوتوو بوو', { exact: true })).toBeVisible({ timeout: 8000 });
     await page.screenshot({ path: '/tmp/shots11/done.png' });
-    await page.getByText('ڕاپرسی زیاتر', { exact: true }).click();
+    await page.getByText('ڕاپرسی زیاتر', { exact: true }).first().click();
     await expect(page.getByTestId(`survey-card-${EVERY_KIND_SURVEY}`)).toHaveCount(0);
     await expect.poll(() => api.requests('users/get').length).toBeGreaterThan(recordsBefore);
 
@@ -109,7 +109,7 @@ async function answerWeekly(page: Page) {
 
 const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });
 
-const send = (page: Page) => page.getByText('ناردن', { exact: true }).click();
+const send = (page: Page) => page.getByText('ناردن', { exact: true }).first().click();
 const touchesTaken = (page: Page) =>
   page.getByTestId('main-screen').evaluate((node) => getComputedStyle(node).pointerEvents !== 'none');
 
@@ -146,7 +146,7 @@ test.describe('a send that does not go through', () => {
   test('a failed attention check shows the trap texts and removes the card', async ({ page, api }) => {
     await openMainScreen(page);
     await tap(page, 'survey-card-12');
-    await page.getByText('دەستپێکردن', { exact: true }).click();
+    await page.getByText('دەستپێکردن', { exact: true }).first().click();
     await page.waitForTimeout(400);
     await page.getByText('قوتووە سوورەکە', { exact: true }).click();
     await next(page);
