@@ -107,7 +107,7 @@ describe('UpdateEmailPhone', () => {
 
   it.each([
     ['e-mail', true, 'new-aras@example.com', updateEmailAskPostAPI, updateEmailCheckCodePostAPI, 'email'],
-    ['phone', false, '07512223344', updatePhoneAskPostAPI, updatePhoneCheckCodePostAPI, 'phone_no'],
+    ['phone', false, '07512229090', updatePhoneAskPostAPI, updatePhoneCheckCodePostAPI, 'phone_no'],
   ] as const)('%s: CodeSent, then EmailPhoneUpdated with the bearer token', async (_case, isEmail, value, ask, check, key) => {
     const { holder, trail } = make();
     await holder.updateEmailPhone({ emailOrPhone: value, isEmail });
