@@ -198,5 +198,5 @@ export function fuzzHolderOperations(names: readonly string[]): void {
     );
     await pump.stopped();
     if (REPORT) process.stdout.write(`${lines.join('\n')}\n`);
-  }, 600_000);
+  }, Math.max(600_000, FUZZ_CASES * 100));
 }
