@@ -19,8 +19,8 @@ import { SnackBarHost, useSnackBarKey } from '../../../../widgets/snack_bar_host
 import { useStatusReaction } from '../../../../widgets/use_status_reaction';
 import { myAppBarWithOutLogo } from '../../widgets/app_bars';
 import { useSettingsNavigation } from '../settings_stack';
+import { Paragraph } from '../../../signup/widgets/paragraph';
 import { settingPagesTexts as texts } from './account_texts';
-import { StepTitle } from './step_title';
 
 const S = UpdatePasswordStatus;
 /** The page closes itself this long after the change. */
@@ -83,7 +83,13 @@ export function UpdatePasswordPage() {
       {myAppBarWithOutLogo(navigation)}
       <FieldFormScope form={form}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-          <StepTitle heading={texts.passwordHeading} subtitle={texts.passwordSubtitle} subtitleColor={palette.unselected} />
+          <Paragraph
+            runs={[
+              { text: `${texts.passwordHeading}\n`, size: 25 },
+              { text: texts.passwordSubtitle, size: 18, color: palette.unselected },
+            ]}
+            testID="password-title"
+          />
           <View style={styles.gap40} />
           <PasswordInput
             label={texts.oldPasswordLabel}
