@@ -81,7 +81,7 @@ test.describe('sign-up by phone or e-mail', () => {
     );
 
     await on(page, 'verification-signUp', 'resend-code').click();
-    await expect(page.getByText('کۆدێکی نوێ نێردرا بۆ ژمارە مۆبایلەکەت', { exact: true })).toBeVisible();
+    await expect(page.getByText('کۆدێکی نوێ نێردرا بۆ ژمارە مۆبایلەکەت', { exact: true }).first()).toBeVisible();
     expect(bodies(api, 'resend-code/phone')).toEqual([{ phone: NEW_PHONE }]);
 
     const code = await codeSentTo(api, NEW_PHONE, 2);

@@ -84,7 +84,7 @@ test.describe('sign-in through the stand-in provider sheet', () => {
     await on(page, 'login-method-screen', 'method-google').click();
     await answerSheet(page, 'Continue');
 
-    await expect(page.getByText('ناتوانیت لەیەك هەژمار زیاترت هەبێت لەسەر ئامێرێك', { exact: true })).toBeVisible();
+    await expect(page.getByText('ناتوانیت لەیەك هەژمار زیاترت هەبێت لەسەر ئامێرێك', { exact: true }).first()).toBeVisible();
     await expect(on(page, 'login-method-screen', 'method-google')).toBeVisible();
     await page.waitForTimeout(800);
     await expect(on(page, 'login-method-screen', 'method-google')).toBeVisible();
