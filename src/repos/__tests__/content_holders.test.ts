@@ -7,19 +7,11 @@ import { FAQsRepo, FAQsStatus } from '../faqs_repo';
 import { SocialLinksRepo, SocialLinksStatus } from '../social_links_repo';
 import { StaticPagesRepo, StaticPagesStaus } from '../static_pages_repo';
 import { TermsAndConditions, TermsAndConditionsStaus } from '../terms_and_conditions';
+import { debugLines } from '../../../jest/debug_lines';
 
 const server = devServerTwin();
 
-const logged: string[] = [];
-beforeEach(() => {
-  logged.length = 0;
-  process.env.DEBUG_LOG = '1';
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
-});
-afterEach(() => {
-  delete process.env.DEBUG_LOG;
-  jest.restoreAllMocks();
-});
+const logged = debugLines();
 
 const page = (title_name_en: string | null | undefined) => ({
   title_name_ku: 'پەڕە',

@@ -3,21 +3,13 @@ import { devServerTwin, type Forced } from '../../../jest/dev_server_twin';
 import { testPlatform, type TestPlatform } from '../../platform/stand_ins';
 import { dailyRewardPostAPI } from '../../values/api_values';
 import { DailyRewardRepo, DailyRewardStatus } from '../daily_reward_repo';
+import { debugLines } from '../../../jest/debug_lines';
 
 const server = devServerTwin();
 
 const { Uninitialized, Loading, CanClaim, CountingDown, Error: Refused } = DailyRewardStatus;
 
-const logged: string[] = [];
-beforeEach(() => {
-  logged.length = 0;
-  process.env.DEBUG_LOG = '1';
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
-});
-afterEach(() => {
-  delete process.env.DEBUG_LOG;
-  jest.restoreAllMocks();
-});
+const logged = debugLines();
 
 const linesOf = (debugLine: string) => logged.filter((line) => line.startsWith(debugLine));
 

@@ -24,6 +24,7 @@ import { PaymentRepo } from '../payment_repo';
 import { SocialLinksRepo } from '../social_links_repo';
 import { StaticPagesRepo } from '../static_pages_repo';
 import { TermsAndConditions } from '../terms_and_conditions';
+import { debugLines } from '../../../jest/debug_lines';
 
 const server = devServerTwin();
 
@@ -168,16 +169,7 @@ function watched(kind: Kind, services: AppServices = server.services()) {
   return { ...loader, seen };
 }
 
-const logged: string[] = [];
-beforeEach(() => {
-  logged.length = 0;
-  process.env.DEBUG_LOG = '1';
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
-});
-afterEach(() => {
-  delete process.env.DEBUG_LOG;
-  jest.restoreAllMocks();
-});
+const logged = debugLines();
 
 /** The failure lines of the holder's debug line, if it has one. */
 const failureLines = (kind: Kind) => (kind.debugLine === null ? [] : logged.filter((line) => line.startsWith(kind.debugLine!)));

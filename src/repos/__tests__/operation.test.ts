@@ -1,6 +1,7 @@
 import { JsonShapeError } from '../../models/json_reader';
 import type { Outcome } from '../http_client';
 import { runOperation, type Operation } from '../operation';
+import { debugLines } from '../../../jest/debug_lines';
 
 type Status = 'Idle' | 'Busy' | 'Done' | 'Refused' | 'Offline' | 'Broken';
 
@@ -50,16 +51,7 @@ describe('runOperation', () => {
   });
 
   describe('nothing escapes', () => {
-    const logged: string[] = [];
-    beforeEach(() => {
-      logged.length = 0;
-      process.env.DEBUG_LOG = '1';
-      jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
-    });
-    afterEach(() => {
-      delete process.env.DEBUG_LOG;
-      jest.restoreAllMocks();
-    });
+    const logged = debugLines();
 
     it('a body of the wrong shape is a failure, logged by its key and never its value', async () => {
       const { op, seen } = harness(

@@ -9,19 +9,11 @@ import { createHttpClient } from '../http_client';
 import { PaymentRepo, PaymentStatus } from '../payment_repo';
 import { ReferralRepo, ReferralStatus } from '../referral_repo';
 import { TransactionRepo, TransactionStatus } from '../transaction_repo';
+import { debugLines } from '../../../jest/debug_lines';
 
 const server = devServerTwin();
 
-const logged: string[] = [];
-beforeEach(() => {
-  logged.length = 0;
-  process.env.DEBUG_LOG = '1';
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
-});
-afterEach(() => {
-  delete process.env.DEBUG_LOG;
-  jest.restoreAllMocks();
-});
+const logged = debugLines();
 
 const linesOf = (debugLine: string) => logged.filter((line) => line.startsWith(debugLine));
 
