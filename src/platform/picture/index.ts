@@ -1,8 +1,7 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
-import { CROPPED_FILE_NAME, cropPlan, JPEG_QUALITY } from './crop_plan';
+import { CROPPED_FILE_NAME } from './crop_plan';
 import { pickFromGallery } from './pick';
 import type { PicturePort } from './port';
+import { renderCrop } from './render_crop';
 
 export type { PicturePort } from './port';
 
@@ -15,21 +14,11 @@ export function createPicture(): PicturePort {
   let previous: string | null = null;
   return {
     pick: pickFromGallery,
-    crop: async (picked, area, scale) => {
-      const plan = cropPlan(picked, area, scale);
-      const context = ImageManipulator.manipulate(picked.uri);
-      context.resize(plan.sample).crop(plan.rect);
-      if (plan.resize !== null) context.resize(plan.resize);
-      const image = await context.renderAsync();
-      try {
-        const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: JPEG_QUALITY });
+    crop: (picked, area, scale) =>
+      renderCrop(picked, area, scale, (savedUri) => {
         if (previous !== null) URL.revokeObjectURL(previous);
-        previous = saved.uri;
-        return { uri: `${saved.uri}#/${CROPPED_FILE_NAME}` };
-      } finally {
-        image.release();
-        context.release();
-      }
-    },
+        previous = savedUri;
+        return { uri: `${savedUri}#/${CROPPED_FILE_NAME}` };
+      }),
   };
 }
