@@ -205,6 +205,21 @@ function simple<H extends Notifying>(make: (s: Services) => H, status: (h: H) =>
 const LOADS = valuesOf(LoadStatus);
 const loaded = among(LoadStatus.Loaded, LoadStatus.Unloaded);
 
+/** What the operations here send or receive that no log line may hold: tokens, provider proofs, passwords, codes, contacts. */
+export const OPERATION_SECRETS: readonly string[] = [
+  SEEDED_TOKEN,
+  'fault-token-1',
+  'standin-google-1',
+  'standin-facebook-1',
+  'standin-apple-identity',
+  'standin-apple-code',
+  'a-password',
+  'a-new-password',
+  '123456',
+  'aras.new@example.com',
+  '07501112233',
+];
+
 const registration = new UserEmailRegistration().copyWith({
   name: 'Aras',
   email: 'aras.new@example.com',

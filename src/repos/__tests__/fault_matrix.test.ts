@@ -10,6 +10,7 @@ import {
   freshServices,
   holderOperations,
   loadSamples,
+  OPERATION_SECRETS,
   SETTLE_MS,
   type HolderOperation,
   type Sample,
@@ -341,8 +342,20 @@ function report(outcomes: readonly Outcome[]): string {
 }
 
 it('every operation ends each fault in the statuses its table names, notified in order, within the deadline', async () => {
-  const outcomes = (await Promise.all(FAULTS.map(runColumn))).flat();
+  // With the debug log on: not one of its lines may hold what the operations sent or received in secret.
+  const logged: string[] = [];
+  process.env.DEBUG_LOG = '1';
+  const print = jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void logged.push(parts.join(' ')));
+  let outcomes: Outcome[];
+  try {
+    outcomes = (await Promise.all(FAULTS.map(runColumn))).flat();
+  } finally {
+    print.mockRestore();
+    delete process.env.DEBUG_LOG;
+  }
   process.stdout.write(`${report(outcomes)}\n`);
+  expect(logged.length).toBeGreaterThan(0);
+  expect(logged.filter((line) => OPERATION_SECRETS.some((secret) => line.includes(secret)))).toEqual([]);
   const unexpected = outcomes
     .filter((o) => o.seen !== expectedOf(cellOf(o.op, o.fault)))
     .map((o) => `${o.op.name} × ${o.fault}: ${o.seen}`);
