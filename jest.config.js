@@ -1,5 +1,7 @@
 /** Unit and component tests; browser journeys live in e2e/ and run under Playwright. */
 const shared = {
+  // Holder and screen tests talk to a real server; a busy machine with few cores may take longer than jest's 5 s.
+  testTimeout: 20_000,
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup_after_env.ts'],
   moduleNameMapper: {

@@ -96,12 +96,15 @@ async function unitTests() {
   countJest(ok, report);
 }
 
-async function webExportAndJourneys() {
+function webExport() {
   // --clear: the app config (API_BASE_URL) is baked into the bundle and Metro's cache would keep an old one.
-  const exported = await step('web export', npx, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  return step('web export', npx, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     API_BASE_URL: `http://127.0.0.1:${apiPort}`,
     EXPO_NO_TELEMETRY: '1',
   });
+}
+
+async function journeys(exported) {
   if (!exported) {
     tally.failed += 1;
     return;
@@ -135,15 +138,19 @@ async function phoneBundle(platform) {
   return ok;
 }
 
-await Promise.all([
+// The steps that only build and check run side by side; the tests that talk to servers and count time
+// (jest against the in-process dev server, the browser journeys) then get the machine to themselves,
+// so that a machine with fewer cores does not turn them into timeouts.
+const [, , , exported] = await Promise.all([
   step('type check', npx, ['tsc', '--noEmit']),
   step('lint', npx, ['eslint', '.', '--max-warnings', '0']),
-  unitTests(),
-  webExportAndJourneys(),
+  step('native project generation (prebuild, offline)', 'bash', ['scripts/prebuild-check.sh']),
+  webExport(),
   phoneBundle('android'),
   phoneBundle('ios'),
-  step('native project generation (prebuild, offline)', 'bash', ['scripts/prebuild-check.sh']),
 ]);
+await unitTests();
+await journeys(exported);
 
 console.log(`\n${tally.passed} passed, ${tally.failed} failed (${seconds(started)})`);
 process.exit(tally.failed === 0 ? 0 : 1);
