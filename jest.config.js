@@ -1,7 +1,5 @@
 /** Unit and component tests; browser journeys live in e2e/ and run under Playwright. */
 const shared = {
-  // Holder and screen tests talk to a real server; a busy machine with few cores may take longer than jest's 5 s.
-  testTimeout: 20_000,
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup_after_env.ts'],
   moduleNameMapper: {
@@ -36,6 +34,9 @@ const transformFor = (platform) => ({
 });
 
 module.exports = {
+  // Holder and screen tests talk to a real server, and a fresh machine transforms each file on first use:
+  // jest's 5 s is too short for a first test there.
+  testTimeout: 20_000,
   projects: [
     { ...shared, displayName: 'ios', preset: 'jest-expo', transform: transformFor('ios'), testPathIgnorePatterns: [...ignored, '\\.android\\.test\\.tsx?$'] },
     // What only Android has (the hardware back button) runs on its own preset.
