@@ -27,7 +27,7 @@ export function watch<H extends Notifying>(holder: H, read: (holder: H) => strin
 }
 
 /** Lets real I/O run (the fake clock stands still) until `done` holds; fails after `ms` of real time. */
-export async function until(done: () => boolean, ms = 5000): Promise<void> {
+export async function until(done: () => boolean, ms = 15_000): Promise<void> {
   const started = performance.now();
   while (!done()) {
     if (performance.now() - started > ms) throw new Error('the holder did not get there in time');

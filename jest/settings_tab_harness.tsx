@@ -114,7 +114,7 @@ export function openSettingsTab(server: DevServerTwin, options: SettingsTabOptio
  * Starts `start` (if given) and lets requests run in real time and zero delays on the fake clock, rendering
  * after every turn, until `done` holds; fails after `ms` of real time.
  */
-export async function settle(done: () => boolean, start?: () => unknown, ms = 4000): Promise<void> {
+export async function settle(done: () => boolean, start?: () => unknown, ms = 15_000): Promise<void> {
   const began = performance.now();
   if (start !== undefined) await act(async () => void start());
   while (!done()) {

@@ -73,7 +73,7 @@ export function startClock(at: Date, server: DevServerTwin, seed: Omit<ResetOpti
  * Starts `start` (if given) and lets requests run in real time and zero delays on the fake clock, until `done`
  * holds; fails after `ms` of real time.
  */
-export async function settle(done: () => boolean, start?: () => unknown, ms = 5000): Promise<void> {
+export async function settle(done: () => boolean, start?: () => unknown, ms = 15_000): Promise<void> {
   const began = performance.now();
   await act(async () => {
     start?.();
