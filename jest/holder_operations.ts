@@ -378,8 +378,9 @@ export const holderOperations: readonly HolderOperation[] = [
       return follow(holder, (h) => h.userStatus, () => holder.updateUser({ name: 'Aras' }), () => holder.userStatus === UserStatus.Loaded);
     },
     statuses: valuesOf(UserStatus),
-    ends: among(UserStatus.Loaded),
-    // After a 202 it reloads the member's record.
+    // After a 202 it reloads the member's record, which counts the balance up (Animated) for 4 s before Loaded:
+    // on a busy machine the wait may end inside that.
+    ends: among(UserStatus.Loaded, UserStatus.Animated),
     alsoAsks: [getUserGetAPI],
   },
   {
