@@ -1,7 +1,7 @@
 // What the web bundle is made of: bytes per package (or per app folder), read from the source maps
 // of a web export made with --source-maps.
-//   npx expo export --platform web --source-maps --output-dir /tmp/web-maps
-//   node scripts/bundle_breakdown.mjs /tmp/web-maps [--files]
+//   npx expo export --platform web --source-maps --output-dir web-maps
+//   node scripts/bundle_breakdown.mjs web-maps [--files]
 // Gzipped figures compress each group's code on its own: they add up to more than the bundle's.
 import { Buffer } from 'node:buffer';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
