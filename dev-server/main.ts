@@ -1,6 +1,5 @@
 import { DEV_API_PORT } from '../src/values/dev_defaults';
 import { createDevServer } from './server';
-import { SEEDED_TOKEN } from './panel';
 
 const port = Number(process.env.DEV_API_PORT ?? DEV_API_PORT);
 const control = process.argv.includes('--control');
@@ -8,7 +7,6 @@ const control = process.argv.includes('--control');
 createDevServer({ port, control, verbose: true }).then(
   (server) => {
     console.log(`development API server on ${server.url}${control ? ' (control interface on)' : ''}`);
-    console.log(`seeded member token: ${SEEDED_TOKEN}`);
   },
   (error: unknown) => {
     console.error('development API server failed to start:', error instanceof Error ? error.message : error);
