@@ -1,5 +1,12 @@
 /** Unit and component tests; browser journeys live in e2e/ and run under Playwright. */
+const { DEVICE_ZONE, testNowMs } = require('./scripts/test_clock');
+
+// Every test runs in the device's zone (the workers take it from here), and every clock starts at the one test
+// instant: the harness's running clock (jest/setup.ts) and fake timers without a `now` of their own.
+process.env.TZ = DEVICE_ZONE;
+
 const shared = {
+  fakeTimers: { now: testNowMs() },
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup_after_env.ts'],
   moduleNameMapper: {

@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
+import { DEVICE_ZONE } from './scripts/test_clock';
+
 const webPort = process.env.E2E_WEB_PORT ?? '18081';
 
 /**
@@ -19,6 +21,8 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${webPort}`,
     viewport: { width: 390, height: 844 },
     locale: 'ku',
+    // The device's zone; its clock starts at the test instant (e2e/fixtures.ts).
+    timezoneId: DEVICE_ZONE,
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
       args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

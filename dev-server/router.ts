@@ -38,6 +38,8 @@ interface BaseContext {
   /** The body's bytes as they came (a multipart form is read from these). */
   bytes: Buffer;
   panel: Panel;
+  /** The server's present: the real one, or the one a reset with `now` set, running on from there. */
+  now(): Date;
   /** Sends a code by "SMS" or "e-mail": to the console (verbose) and to the control interface. */
   sendCode(to: string, code: string): void;
 }

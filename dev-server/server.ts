@@ -29,9 +29,16 @@ export interface DevServer {
   url: string;
   port: number;
   panel: Panel;
+  /** The server's present: real time, or as a reset with `now` set it, running on from there. */
+  now(): Date;
+  /** Moves the server's present on (as a page's clock is moved on), without reseeding. */
+  advanceClock(ms: number): void;
   /** The overrides and the request log; both stay unused unless the server was made with `control: true`. */
   control: Control;
-  /** Back to the seeded panel (seeded as at `now`, by default the present), no overrides, an empty log. */
+  /**
+   * Back to the panel seeded at the server's present (the surveys close and the claims count from it), no overrides,
+   * an empty log. With `now`, the server's clock is first set to it, and runs on from there.
+   */
   reset(options?: ResetOptions): void;
   close(): Promise<void>;
 }
@@ -145,12 +152,15 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function createDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const control = new Control();
-  const state = { panel: seedPanel() };
+  let offsetMs = 0;
+  const now = () => new Date(Date.now() + offsetMs);
+  const state = { panel: seedPanel(now()) };
   const routes: readonly Route[] = features.flatMap((feature) => feature.routes);
   const sockets = new Set<Socket>();
 
-  function reset({ now = new Date(), ...seed }: ResetOptions = {}): void {
-    state.panel = seedPanel(now, seed);
+  function reset({ now: at, ...seed }: ResetOptions = {}): void {
+    if (at !== undefined) offsetMs = at.getTime() - Date.now();
+    state.panel = seedPanel(now(), seed);
     control.reset();
   }
 
@@ -247,7 +257,7 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
   async function answer(req: IncomingMessage, method: string, endpoint: string, body: unknown, bytes: Buffer): Promise<Reply> {
     for (const route of routes) {
       const rest = route.method === method ? matchPath(route.path, endpoint) : undefined;
-      if (rest !== undefined) return dispatch(route, { req, body, bytes, panel: state.panel, rest, sendCode });
+      if (rest !== undefined) return dispatch(route, { req, body, bytes, panel: state.panel, rest, now, sendCode });
     }
     return { status: 404, json: { message: 'not found' } };
   }
@@ -290,6 +300,10 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
         port,
         get panel() {
           return state.panel;
+        },
+        now,
+        advanceClock: (ms: number) => {
+          offsetMs += ms;
         },
         control,
         reset,

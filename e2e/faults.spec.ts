@@ -9,7 +9,7 @@ import {
   getUserGetAPI,
   surveyAnswerPostAPI,
 } from '../src/values/api_values';
-import { expect, seedStorage, SEEDED_TOKEN, test, type ApiServer } from './fixtures';
+import { CLOCK_TAG, expect, seedStorage, SEEDED_TOKEN, test, type ApiServer } from './fixtures';
 import { expectSignedInOnMain, on, openAsNewcomer, press, refusedConnection, shown } from './onboarding';
 import { apart, failedResource, openAsMember, routeBrandPictures } from './signed_in';
 
@@ -38,7 +38,9 @@ const texts = {
 
 const BAD_GATEWAY = '<!DOCTYPE html><html><body><h1>500 Internal Server Error</h1></body></html>';
 
-function force(api: ApiServer, endpoint: string, fault: Fault): void {
+/** Forces the fault on the endpoint's next requests; the returned wait ends once such a request reached the server. */
+function force(api: ApiServer, endpoint: string, fault: Fault): Arrival {
+  const before = api.requests(endpoint).length;
   const { control } = api.running;
   switch (fault) {
     case 'hang':
@@ -52,7 +54,9 @@ function force(api: ApiServer, endpoint: string, fault: Fault): void {
       control.override({ endpoint, status: 500, body: BAD_GATEWAY, contentType: 'text/html; charset=utf-8' });
       break;
   }
+  return () => expect.poll(() => api.requests(endpoint).length).toBeGreaterThan(before);
 }
+type Arrival = () => Promise<void>;
 
 /** The console lines a fault leaves: the browser's own note of the failed request. */
 const faultLines = (fault: Fault) => (fault === '500 html' ? [failedResource(500)] : fault === 'drop' ? [refusedConnection] : [/net::ERR_ABORTED/]);
@@ -61,10 +65,12 @@ const newcomerLine = failedResource(401);
 
 /**
  * A hanging request: nothing shows before the deadline; once it has passed (on the page's clock), `failed` shows.
+ * The clock moves only once the request has reached the server, so that the deadline's timer is running.
  * Any other fault: `failed` shows at once.
  */
-async function outlast(page: Page, fault: Fault, failed: () => Promise<void>, notYet: () => Promise<void>): Promise<void> {
+async function outlast(page: Page, fault: Fault, arrived: Arrival, failed: () => Promise<void>, notYet: () => Promise<void>): Promise<void> {
   if (fault === 'hang') {
+    await arrived();
     await page.clock.fastForward(DEADLINE_MS - 1000);
     await notYet();
     await page.clock.fastForward(2000);
@@ -98,14 +104,11 @@ const answersSent = (api: ApiServer) =>
 test.use({ timezoneId: 'Asia/Baghdad' });
 
 for (const fault of FAULTS) {
-  test.describe(`the server ${fault === 'hang' ? 'hanging' : fault === 'drop' ? 'dropping the connection' : 'answering 500 with HTML'}`, () => {
-    test.beforeEach(async ({ page }) => {
-      // The deadline passes on the page's own clock, which runs on as usual until it is moved.
-      if (fault === 'hang') await page.clock.install();
-    });
-
+  const title = `the server ${fault === 'hang' ? 'hanging' : fault === 'drop' ? 'dropping the connection' : 'answering 500 with HTML'}`;
+  // The hanging server's deadline passes on the page's clock.
+  test.describe(title, fault === 'hang' ? { tag: CLOCK_TAG } : {}, () => {
     test('the start screen', async ({ page, api, errors }) => {
-      force(api, getUserGetAPI, fault);
+      const arrived = force(api, getUserGetAPI, fault);
       await seedStorage(page, { introSeen: true, token: SEEDED_TOKEN });
       await page.goto('/');
       await expect(page.getByTestId('initial-screen')).toBeVisible();
@@ -118,6 +121,7 @@ for (const fault of FAULTS) {
         await outlast(
           page,
           fault,
+          arrived,
           () => expect(page.getByText(texts.offline, { exact: true })).toBeVisible(),
           () => expect(page.getByTestId('initial-waiting')).toBeVisible(),
         );
@@ -133,7 +137,7 @@ for (const fault of FAULTS) {
       await page.goto('/');
       await expect(page.getByTestId('main-screen')).toBeVisible();
       await answerWeekly(page);
-      force(api, surveyAnswerPostAPI, fault);
+      const arrived = force(api, surveyAnswerPostAPI, fault);
       await send(page);
       if (fault === '500 html') {
         await expect(page.getByText(texts.surveyError, { exact: true }).first()).toBeVisible();
@@ -144,6 +148,7 @@ for (const fault of FAULTS) {
         await outlast(
           page,
           fault,
+          arrived,
           () => expect(page.getByText(texts.noInternet, { exact: true })).toHaveCount(1),
           async () => {
             await expect(page.getByText(texts.noInternet, { exact: true })).toHaveCount(0);
@@ -167,12 +172,13 @@ for (const fault of FAULTS) {
       await shown(page, 'login-screen').waitFor();
       await on(page, 'login-screen', 'email-field').fill('aras@example.com');
       await on(page, 'login-screen', 'password-field').fill(SEEDED_PASSWORD);
-      force(api, emailPhoneLoinPostAPI, fault);
+      const arrived = force(api, emailPhoneLoinPostAPI, fault);
       await on(page, 'login-screen', 'next-button').click();
       const message = page.getByText(texts.loginError, { exact: true });
       await outlast(
         page,
         fault,
+        arrived,
         () => expect(message).toBeVisible(),
         () => expect(message).toHaveCount(0),
       );
@@ -195,13 +201,14 @@ for (const fault of FAULTS) {
       await page.getByTestId('phone-field').fill('07501234567');
       const asked = () => api.running.panel.rewards.transactions.filter((t) => t.memberId === SEEDED_MEMBER_ID && t.toPhone === '07501234567').length;
       const askedBefore = asked();
-      force(api, askTransactionPostAPI, fault);
+      const arrived = force(api, askTransactionPostAPI, fault);
       await page.getByTestId('gift-1-send').click();
       const title = page.getByTestId('transfered-dialog-title');
       if (fault === 'hang') await expect(title).toContainText(texts.cashOutWaiting);
       await outlast(
         page,
         fault,
+        arrived,
         () => expect(title).toContainText(texts.cashOutError),
         () => expect(title).toContainText(texts.cashOutWaiting),
       );
@@ -218,12 +225,13 @@ for (const fault of FAULTS) {
 
     test('the daily claim gives its button back', async ({ page, api, errors }) => {
       await openAsMember(page);
-      force(api, dailyRewardPostAPI, fault);
+      const arrived = force(api, dailyRewardPostAPI, fault);
       await page.getByTestId('claim-gift').click();
       const message = page.getByText(texts.giftError, { exact: true });
       await outlast(
         page,
         fault,
+        arrived,
         () => expect(message).toHaveCount(1),
         () => expect(message).toHaveCount(0),
       );

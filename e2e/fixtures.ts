@@ -4,10 +4,13 @@ import type { LoggedRequest } from '../dev-server/control';
 import { SEEDED_TOKEN } from '../dev-server/panel';
 import { TOKEN_ENDPOINTS } from '../dev-server/router';
 import { createDevServer, type DevServer } from '../dev-server/server';
+import { testInstant } from '../scripts/test_clock';
 import { plainKeys } from '../src/repos/stored_keys';
 import { apiPrefix } from '../src/values/api_values';
 
 const apiPort = Number(process.env.E2E_API_PORT ?? 18787);
+/** Where every journey's page clock and server clock start (TEST_NOW, or the default instant). */
+export const TEST_NOW = new Date(testInstant());
 
 /** The development API server on the port the web build was exported with; it can be stopped and started. */
 export class ApiServer {
@@ -16,7 +19,9 @@ export class ApiServer {
   private readonly harvested = new Set<string>();
 
   async start(): Promise<void> {
-    if (this.server === null) this.server = await createDevServer({ port: apiPort, control: true });
+    if (this.server !== null) return;
+    this.server = await createDevServer({ port: apiPort, control: true });
+    this.server.reset({ now: TEST_NOW });
   }
 
   async stop(): Promise<void> {
@@ -108,8 +113,19 @@ function captureConsole(into: string[]): () => void {
   return () => methods.forEach((method, i) => (console[method] = originals[i]!));
 }
 
+/** Marks the journeys that depend on the time: `npm test` runs them at every test instant, the others at one. */
+export const CLOCK_TAG = '@clock';
+
+/** Moves the page's clock and the server's on together, as time passing for both would. */
+export async function moveClocks(page: Page, api: ApiServer, ms: number): Promise<void> {
+  api.running.advanceClock(ms);
+  await page.clock.fastForward(ms);
+}
+
 interface Fixtures {
   api: ApiServer;
+  /** The page's clock and the server's both start at TEST_NOW and run on from there. */
+  clock: void;
   errors: string[];
   /** Fails the journey on a secret in the page's console, a request address or the server's output, or an unnamed storage key. */
   secretsKept: void;
@@ -127,9 +143,17 @@ export const test = base.extend<Fixtures, { apiServer: ApiServer }>({
   ],
   api: async ({ apiServer }, use) => {
     await apiServer.start();
-    apiServer.running.reset();
+    apiServer.running.reset({ now: TEST_NOW });
     await use(apiServer);
   },
+  clock: [
+    async ({ page, api }, use) => {
+      api.running.reset({ now: TEST_NOW });
+      await page.clock.install({ time: TEST_NOW });
+      await use();
+    },
+    { auto: true },
+  ],
   errors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

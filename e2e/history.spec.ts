@@ -1,11 +1,11 @@
-import { expect, test } from './fixtures';
+import { CLOCK_TAG, expect, test } from './fixtures';
 import { apart, failedResource, openAsMember, routeBrandPictures } from './signed_in';
 
 test.use({ timezoneId: 'Asia/Baghdad', permissions: ['clipboard-read', 'clipboard-write'] });
 
 const cardCopied = '  ژمارەی کارت کۆپی کرا ';
 
-test.describe('the history and information pages', () => {
+test.describe('the history and information pages', { tag: CLOCK_TAG }, () => {
   test('a new request waits among the answered ones; a card number is copied; the times as the pages read them', async ({ page, api: _api, errors }) => {
     await routeBrandPictures(page);
     await openAsMember(page);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { NO_BIRTHDATE_TOKEN } from '../dev-server/features/members';
-import { expect, seedStorage, SEEDED_TOKEN, test, type ApiServer } from './fixtures';
+import { CLOCK_TAG, expect, moveClocks, seedStorage, SEEDED_TOKEN, test, TEST_NOW, type ApiServer } from './fixtures';
 
 const EVERY_KIND_SURVEY = 15;
 
@@ -163,7 +163,7 @@ test.describe('a send that does not go through', () => {
   });
 });
 
-test.describe('the daily gift', () => {
+test.describe('the daily gift', { tag: CLOCK_TAG }, () => {
   test('a claim the server takes starts the clock and brings the balance up', async ({ page, api }) => {
     await openMainScreen(page);
     await page.getByTestId('claim-gift').click();
@@ -232,19 +232,41 @@ test.describe('push messages on the web stand-in', () => {
   });
 });
 
-test.describe('countdowns on the clock of Baghdad', () => {
-  test.use({ timezoneId: 'Asia/Baghdad' });
+test.describe('countdowns on the clock of Baghdad', { tag: CLOCK_TAG }, () => {
+  const HOUR_MS = 3_600_000;
+  /** Baghdad's midnight (UTC+3 all year) starting the day that the instant falls on there. */
+  const midnightOf = (ms: number) => Date.parse(`${new Date(ms + 3 * HOUR_MS).toISOString().slice(0, 10)}T00:00:00+03:00`);
+  const secondsOf = (text: string | null) => {
+    const [h, m, s] = (text ?? '').split(':').map(Number);
+    return h! * 3600 + m! * 60 + s!;
+  };
 
-  test('at 18:00 a card closing tomorrow counts down from 06:00:00, and is gone past midnight', async ({ page, api }) => {
-    const evening = new Date('2026-03-14T18:00:00+03:00');
-    api.running.reset({ now: evening });
-    await page.clock.install({ time: evening });
-    await openMainScreen(page);
-    const countdown = page.getByTestId(`survey-card-${EVERY_KIND_SURVEY}`).getByTestId('countdown-time');
-    await expect(countdown.first()).toHaveText(/^(06:00:00|05:59:[0-5]\d)$/);
-    await expect(page.getByTestId(`survey-card-${EVERY_KIND_SURVEY}`).getByTestId('countdown-days')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/shots11/countdown.png' });
-    await page.clock.fastForward('06:00:10');
-    await expect(page.getByTestId(`survey-card-${EVERY_KIND_SURVEY}`)).toHaveCount(0);
-  });
+  // A card counts down to the midnight that starts its closing day; survey 15 closes six hours after the seeding.
+  for (const [name, at] of [
+    ['at 18:00', new Date('2026-03-14T18:00:00+03:00')],
+    ['at the test instant', TEST_NOW],
+  ] as const) {
+    test(`${name}, a card closing six hours later counts down to its closing day, and is gone once that begins`, async ({ page, api }) => {
+      if (at !== TEST_NOW) {
+        api.running.reset({ now: at });
+        await page.clock.setSystemTime(at);
+      }
+      const leftMs = midnightOf(at.getTime() + 6 * HOUR_MS) - at.getTime();
+      await openMainScreen(page);
+      const card = page.getByTestId(`survey-card-${EVERY_KIND_SURVEY}`);
+      if (leftMs <= 0) {
+        // Its closing day has begun: no countdown, and the card stays until the list is loaded again.
+        await expect(card.getByTestId('countdown-time')).toHaveCount(0);
+        await moveClocks(page, api, 60_000);
+        await expect(card).toBeVisible();
+        return;
+      }
+      const shown = () => card.getByTestId('countdown-time').first().textContent().then(secondsOf);
+      await expect.poll(shown).toBeLessThanOrEqual(leftMs / 1000);
+      expect(await shown()).toBeGreaterThan(leftMs / 1000 - 20);
+      await expect(card.getByTestId('countdown-days')).toHaveCount(0);
+      await moveClocks(page, api, leftMs + 10_000);
+      await expect(card).toHaveCount(0);
+    });
+  }
 });

@@ -7,7 +7,7 @@ import { NO_BIRTHDATE_TOKEN, SEEDED_MEMBER_ID } from '../dev-server/panel';
 import { settingPagesTexts as texts } from '../src/screens/main/settings/setting_screens/account_texts';
 import { surveysTexts } from '../src/screens/main/surveys/texts';
 import { verificationTexts } from '../src/screens/signup/verification/verification_texts';
-import { expect, seedStorage, SEEDED_TOKEN, test } from './fixtures';
+import { CLOCK_TAG, expect, seedStorage, SEEDED_TOKEN, test } from './fixtures';
 
 /** The browser's console line for an answer the journey asks for. */
 const failedWith = (status: number) => new RegExp(`^Failed to load resource: the server responded with a status of ${status} \\(`);
@@ -31,7 +31,7 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 const member = (api: { running: { panel: { members: { id: number; profile: string | null }[] } } }) =>
   api.running.panel.members.find((m) => m.id === SEEDED_MEMBER_ID)!;
 
-test.describe('the account page', () => {
+test.describe('the account page', { tag: CLOCK_TAG }, () => {
   test('a profile saved after a city change, Female and a date sends exactly the form', async ({ page, api, errors }) => {
     await openAccount(page);
     await expect(page.getByTestId('city-field')).toContainText('هەولێر');

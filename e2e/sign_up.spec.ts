@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { CLOCK_TAG, expect, test } from './fixtures';
 import {
   apart,
   bodies,
@@ -38,7 +38,7 @@ async function fillSecondPage(page: import('@playwright/test').Page, contact: st
   await info2.getByTestId('terms-check').click();
 }
 
-test.describe('sign-up by phone or e-mail', () => {
+test.describe('sign-up by phone or e-mail', { tag: CLOCK_TAG }, () => {
   test('by phone: the two data pages, the registration as sent, a new code, the code check, the completion, the main screen', async ({
     page,
     api,

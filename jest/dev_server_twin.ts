@@ -39,6 +39,8 @@ export interface DevServerTwin {
    * instant (under fake timers: set the clock, then reset with `now: new Date()`), `surveys` adds generated ones.
    */
   reset(options?: ResetOptions): void;
+  /** Moves the server's present on, as the journeys move it with the page's clock. */
+  advanceClock(ms: number): void;
   /** The services a holder is built with: this server, and stand-in ports holding the seeded member's token. */
   services(): AppServices & { platform: TestPlatform };
   services<P extends PlatformPorts>(platform: P): AppServices & { platform: P };
@@ -54,7 +56,8 @@ export function devServerTwin(): DevServerTwin {
   beforeAll(async () => {
     started = await createDevServer({ control: true });
   });
-  beforeEach(() => server().reset());
+  // Reseeded at the test's own present, whatever an earlier test set the server's clock to.
+  beforeEach(() => server().reset({ now: new Date() }));
   afterAll(async () => {
     await started?.close();
     started = undefined;
@@ -74,6 +77,7 @@ export function devServerTwin(): DevServerTwin {
     delay: (endpoint, ms, times) => server().control.override({ endpoint, delayMs: ms, times }),
     requests: (endpoint) => server().control.requests(endpoint),
     reset: (options) => server().reset(options),
+    advanceClock: (ms) => server().advanceClock(ms),
     services: <P extends PlatformPorts>(platform?: P) => ({
       baseUrl: server().url,
       platform: platform ?? testPlatform({ token: SEEDED_TOKEN }),

@@ -1,4 +1,22 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { testNowMs } from '../scripts/test_clock';
+
+/**
+ * The file's clock starts at the test instant and runs on from there: `Date.now()` and `new Date()` read it, a date
+ * given in full stays as given. Fake timers start at the same instant (jest.config.js) and put this clock back.
+ */
+function startClockAt(instantMs: number): void {
+  const RealDate = Date;
+  const offsetMs = instantMs - RealDate.now();
+  const now = () => RealDate.now() + offsetMs;
+  globalThis.Date = new Proxy(RealDate, {
+    construct: (target, args: unknown[], newTarget) => Reflect.construct(target, args.length === 0 ? [now()] : args, newTarget),
+    apply: () => new RealDate(now()).toString(),
+    get: (target, key, receiver) => (key === 'now' ? now : Reflect.get(target, key, receiver)),
+  });
+}
+startClockAt(testNowMs());
+
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

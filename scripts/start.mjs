@@ -1,5 +1,10 @@
 // npm start: the development API server and the app on web, side by side.
 import { spawn } from 'node:child_process';
+import { resolve } from 'node:path';
+
+import { ensurePackages } from './packages.mjs';
+
+ensurePackages(resolve(import.meta.dirname, '..'));
 
 const children = [
   spawn('npx', ['tsx', 'dev-server/main.ts'], { stdio: 'inherit' }),

@@ -3,6 +3,10 @@
 // bytecode) and the offline prebuild check. Independent steps run side by side; each
 // step's output is printed in one piece when it ends. Ends with one line
 // "N passed, N failed" over every step and test.
+//
+// The tests' clocks start at one instant (scripts/test_clock.js). Every jest suite runs at each
+// of the instants there; the journeys run whole at the first, and those that depend on the time
+// (tagged @clock) at the others. TEST_NOW=<date with zone> runs everything at that instant alone.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -11,8 +15,11 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { ensureChromium } from './chromium.mjs';
+import { ensurePackages } from './packages.mjs';
+import testClock from './test_clock.js';
 
 const root = resolve(import.meta.dirname, '..');
+ensurePackages(root);
 const tally = { passed: 0, failed: 0 };
 const out = mkdtempSync(join(tmpdir(), 'velkor-test-'));
 const started = Date.now();
@@ -87,12 +94,15 @@ function countPlaywright(ok, file) {
 }
 
 const npx = 'npx';
+const instants = process.env.TEST_NOW ? [testClock.testInstant()] : testClock.INSTANTS;
 const apiPort = process.env.E2E_API_PORT ?? String(await freePort());
 const webPort = process.env.E2E_WEB_PORT ?? String(await freePort());
 
-async function unitTests() {
-  const report = join(out, 'jest.json');
-  const ok = await run('unit and component tests', npx, ['jest', '--ci', '--json', `--outputFile=${report}`]);
+async function unitTests(instant) {
+  const report = join(out, `jest-${instant.replace(/\W/g, '')}.json`);
+  const ok = await run(`unit and component tests at ${instant}`, npx, ['jest', '--ci', '--json', `--outputFile=${report}`], {
+    TEST_NOW: instant,
+  });
   countJest(ok, report);
 }
 
@@ -104,17 +114,20 @@ function webExport() {
   });
 }
 
-async function journeys(exported) {
+/** The journeys at an instant: all of them, or only those that depend on the time. */
+async function journeys(exported, instant, { clockOnly }) {
   if (!exported) {
     tally.failed += 1;
     return;
   }
-  const report = join(out, 'playwright.json');
-  const ok = await run('browser journeys (chromium)', npx, ['playwright', 'test', '--reporter=list,json'], {
+  const report = join(out, `playwright-${instant.replace(/\W/g, '')}.json`);
+  const label = `browser journeys (chromium)${clockOnly ? ' that depend on the time' : ''} at ${instant}`;
+  const ok = await run(label, npx, ['playwright', 'test', '--reporter=list,json', ...(clockOnly ? ['--grep', '@clock'] : [])], {
     E2E_API_PORT: apiPort,
     E2E_WEB_PORT: webPort,
     CHROMIUM_PATH: chromium.path,
     PLAYWRIGHT_JSON_OUTPUT_NAME: report,
+    TEST_NOW: instant,
   });
   countPlaywright(ok, report);
 }
@@ -149,8 +162,8 @@ const [, , , exported] = await Promise.all([
   phoneBundle('android'),
   phoneBundle('ios'),
 ]);
-await unitTests();
-await journeys(exported);
+for (const instant of instants) await unitTests(instant);
+for (const [i, instant] of instants.entries()) await journeys(exported, instant, { clockOnly: i > 0 });
 
 console.log(`\n${tally.passed} passed, ${tally.failed} failed (${seconds(started)})`);
 process.exit(tally.failed === 0 ? 0 : 1);

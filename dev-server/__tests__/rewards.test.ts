@@ -102,6 +102,18 @@ describe('the daily gift', () => {
     expect(points()).toBe(before + 200);
   });
 
+  it('counts the day and dates the requests on the server’s clock: set by a reset, moved on from there', async () => {
+    const member = clientOf(SEEDED_TOKEN);
+    server.reset({ now: new Date('2031-05-05T23:59:30+03:00') });
+    expect((await member.post(dailyRewardPostAPI)).status).toBe(200);
+    server.advanceClock(24 * 60 * 60 * 1000 - 60_000);
+    expect((await member.post(dailyRewardPostAPI)).status).toBe(429);
+    server.advanceClock(60_000);
+    expect((await member.post(dailyRewardPostAPI)).status).toBe(200);
+    expect((await member.post(askTransactionPostAPI, transfer('1000'))).status).toBe(200);
+    expect(server.panel.rewards.transactions.at(-1)?.createdAt).toMatch(/^2031-05-06T2[01]:/);
+  });
+
   it('counts each member’s claims apart', async () => {
     expect((await clientOf(SEEDED_TOKEN).post(dailyRewardPostAPI)).status).toBe(200);
     expect((await clientOf(SECOND_TOKEN).post(dailyRewardPostAPI)).status).toBe(200);

@@ -181,7 +181,7 @@ function register(road: Road, { body, panel, sendCode }: OpenContext): Reply {
   return waiting ? json(400, { message: 'registration waiting, code sent again' }) : json(200, { message: 'code sent' });
 }
 
-function verify(road: Road, { body, panel }: OpenContext): Reply {
+function verify(road: Road, { body, panel, now }: OpenContext): Reply {
   const fields = fieldsOf(body);
   const code = text(fields.code);
   const found = [...panel.accounts.registrations.entries()].find(
@@ -209,7 +209,7 @@ function verify(road: Road, { body, panel }: OpenContext): Reply {
   const inviter = panel.members.find((m) => m.referral_code === filled(fields.referral_code ?? given.referral_code));
   if (inviter !== undefined) {
     const invited = panel.rewards.invited.get(inviter.id) ?? [];
-    invited.push({ id: member.id, name: member.name, created_at: new Date().toISOString() });
+    invited.push({ id: member.id, name: member.name, created_at: now().toISOString() });
     panel.rewards.invited.set(inviter.id, invited);
   }
   return json(200, { token: issueToken(panel, member.id) });

@@ -112,9 +112,9 @@ function duration(start: string, end: string): string {
   return `${two(Math.floor(seconds / 3600))}:${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`;
 }
 
-function isoOf(answerTime: string): string {
+function isoOf(answerTime: string, now: Date): string {
   const at = new Date(answerTime.replace(' ', 'T'));
-  return Number.isNaN(at.getTime()) ? new Date().toISOString() : at.toISOString();
+  return Number.isNaN(at.getTime()) ? now.toISOString() : at.toISOString();
 }
 
 export const contentFeature: Feature<{ content: ContentState }> = {
@@ -124,7 +124,7 @@ export const contentFeature: Feature<{ content: ContentState }> = {
     // The terms are read on the sign-up pages, before there is a token.
     openRoute('GET', staticPagesGetAPI, ({ panel }) => json(200, panel.content.pages)),
     memberRoute('GET', socialLinksGetAPI, ({ panel }) => json(200, panel.content.socialLinks)),
-    memberRoute('GET', answeredSurveyAPI, ({ panel, member }) => {
+    memberRoute('GET', answeredSurveyAPI, ({ panel, member, now }) => {
       const before = panel.content.answeredBefore.get(member.id) ?? [];
       const since = memberSurveys(panel.surveys, member.id).answered.flatMap((entry) => {
         const survey = panel.surveys.surveys.find((s) => s.id === entry.surveyId);
@@ -138,7 +138,7 @@ export const contentFeature: Feature<{ content: ContentState }> = {
             content: survey.content,
             reward: entry.trap ? 0 : survey.reward,
             time_to_complete: duration(entry.start, entry.end),
-            created_at: isoOf(entry.end),
+            created_at: isoOf(entry.end, now()),
           },
         ];
       });

@@ -181,7 +181,7 @@ export const rewardsFeature: Feature<{ rewards: RewardsState }> = {
         })),
       ),
     ),
-    memberRoute('POST', askTransactionPostAPI, ({ body, panel, member }) => {
+    memberRoute('POST', askTransactionPostAPI, ({ body, panel, member, now: present }) => {
       const state = panel.rewards;
       const request = readRequest(body);
       const type = request && state.giftTypes.find((g) => g.id === request.type_id && g.brandId === request.payment_medium_id);
@@ -189,7 +189,7 @@ export const rewardsFeature: Feature<{ rewards: RewardsState }> = {
       if (state.transactions.some((t) => t.memberId === member.id && waiting(t))) {
         return json(406, { message: 'a request is still waiting' });
       }
-      const now = new Date().toISOString();
+      const now = present().toISOString();
       const entry = { memberId: member.id, invoiceNo: '', giftTypeId: type.id, toPhone: request.to_phone, createdAt: now };
       if (type.type === 'card') {
         const worth = type.worthPoints ?? 0;
@@ -220,9 +220,9 @@ export const rewardsFeature: Feature<{ rewards: RewardsState }> = {
     ),
     memberRoute('GET', referralGetAPI, ({ panel, member }) => json(200, panel.rewards.invited.get(member.id) ?? [])),
     memberRoute('GET', referralPointGetAPI, () => ({ status: 200, raw: REFERRAL_POINTS, contentType: 'text/plain; charset=utf-8' })),
-    memberRoute('POST', dailyRewardPostAPI, ({ panel, member }) => {
+    memberRoute('POST', dailyRewardPostAPI, ({ panel, member, now: present }) => {
       const last = panel.rewards.lastClaim.get(member.id);
-      const now = Date.now();
+      const now = present().getTime();
       if (last !== undefined && now - last < DAY_MS) return json(429, { message: 'already claimed today' });
       panel.rewards.lastClaim.set(member.id, now);
       member.points += DAILY_GIFT_POINTS;

@@ -98,9 +98,10 @@ describe('gender and birth date', () => {
     await openAccount();
     await save();
     expect([snacks(texts.noBirthDate), puts()]).toEqual([1, []]);
-    fireEvent.press(screen.getByTestId('date-day-4'));
+    // The first year on the wheel: the wheels' last month may end before any given day, every month of 1900 has it.
+    fireEvent.press(screen.getByTestId('date-year-0'));
     await save();
-    expect(JSON.parse(puts()[0]!).birthdate).toMatch(/^\d{4}-\d{1,2}-5$/);
+    expect(JSON.parse(puts()[0]!).birthdate).toMatch(/^1900-\d{1,2}-\d{1,2}$/);
   });
 });
 
