@@ -2,6 +2,9 @@ import { defineConfig } from '@playwright/test';
 
 import { DEVICE_ZONE } from './scripts/test_clock';
 
+// The development server the journeys start writes its dates in this process's zone: the device's, as the page's.
+process.env.TZ = DEVICE_ZONE;
+
 const webPort = process.env.E2E_WEB_PORT ?? '18081';
 
 /**

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { NO_BIRTHDATE_TOKEN } from '../dev-server/features/members';
+import { seededSurveys } from '../dev-server/features/survey_seed';
 import { CLOCK_TAG, expect, moveClocks, seedStorage, SEEDED_TOKEN, test, TEST_NOW, type ApiServer } from './fixtures';
 
 const EVERY_KIND_SURVEY = 15;
@@ -241,17 +242,18 @@ test.describe('countdowns on the clock of Baghdad', { tag: CLOCK_TAG }, () => {
     return h! * 3600 + m! * 60 + s!;
   };
 
-  // A card counts down to the midnight that starts its closing day; survey 15 closes six hours after the seeding.
+  // A card counts down to the midnight that starts its closing day.
+  const closesAfterMs = seededSurveys().find((s) => s.id === EVERY_KIND_SURVEY)!.closesInHours * HOUR_MS;
   for (const [name, at] of [
     ['at 18:00', new Date('2026-03-14T18:00:00+03:00')],
     ['at the test instant', TEST_NOW],
   ] as const) {
-    test(`${name}, a card closing six hours later counts down to its closing day, and is gone once that begins`, async ({ page, api }) => {
+    test(`${name}, a card counts down to its closing day, and is gone once that begins`, async ({ page, api }) => {
       if (at !== TEST_NOW) {
         api.running.reset({ now: at });
         await page.clock.setSystemTime(at);
       }
-      const leftMs = midnightOf(at.getTime() + 6 * HOUR_MS) - at.getTime();
+      const leftMs = midnightOf(at.getTime() + closesAfterMs) - at.getTime();
       await openMainScreen(page);
       const card = page.getByTestId(`survey-card-${EVERY_KIND_SURVEY}`);
       if (leftMs <= 0) {

@@ -16,7 +16,11 @@ const INSTANTS = [
 const DEFAULT_INSTANT = '2027-06-15T12:00:00+03:00';
 const DEVICE_ZONE = 'Asia/Baghdad';
 
-/** The instant as a date text; throws on a `TEST_NOW` that is not a date with its zone. */
+/**
+ * The instant as a date text; throws on a `TEST_NOW` that is not a date with its zone.
+ * @param {Record<string, string | undefined>} [env]
+ * @returns {string}
+ */
 function testInstant(env = process.env) {
   const text = env.TEST_NOW || DEFAULT_INSTANT;
   if (!/(Z|[+-]\d\d:\d\d)$/.test(text) || Number.isNaN(Date.parse(text))) {
@@ -25,7 +29,11 @@ function testInstant(env = process.env) {
   return text;
 }
 
-/** The instant in milliseconds since the epoch. */
+/**
+ * The instant in milliseconds since the epoch.
+ * @param {Record<string, string | undefined>} [env]
+ * @returns {number}
+ */
 function testNowMs(env = process.env) {
   return Date.parse(testInstant(env));
 }
