@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { apart, failedResource, openAsMember, routeBrandPictures } from './signed_in';
+import { apart, failedResource, openAsMember } from './signed_in';
 
 test.use({ timezoneId: 'Asia/Baghdad', permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -7,7 +7,6 @@ const cardCopied = '  ژمارەی کارت کۆپی کرا ';
 
 test.describe('the history and information pages', () => {
   test('a new request waits among the answered ones; a card number is copied; the times as the pages read them', async ({ page, api: _api, errors }) => {
-    await routeBrandPictures(page);
     await openAsMember(page);
     await page.getByTestId('bubble-bar-item-1').click();
     await page.getByTestId('brand-1').click();
