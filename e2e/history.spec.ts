@@ -29,7 +29,8 @@ test.describe('the history and information pages', () => {
     await expect(entries.nth(1).getByTestId('asked-icon-declined')).toBeVisible();
 
     await entries.nth(2).getByTestId('asked-card-number').click();
-    await expect(page.getByTestId('snack-bar')).toContainText(`${cardCopied}4417 2230 9981 0042`.trim());
+    // The number as one left-to-right run inside the right-to-left line (web_look.spec.ts checks how it is drawn).
+    await expect(page.getByTestId('snack-bar')).toContainText(`${cardCopied}\u200E4417 2230 9981 0042`.trim());
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('4417 2230 9981 0042');
 
     await page.getByTestId('app-bar-back').click();
