@@ -19,13 +19,13 @@ export const fieldStyles = StyleSheet.create({
 });
 
 /**
- * A field's underline: 1 px, 2 px while the field has the focus, red under a message. The space below a thin
- * line keeps the field's height. It is the field's focus mark: the browser's own ring is turned off (`noFocusRing`).
+ * A field's underline: 1 px, 2 px while the field has the focus (drawn into the space below, so nothing moves), red
+ * under a message. It is the field's focus mark: the browser's own ring is turned off (`noFocusRing`).
  */
 export function underlineStyle({ focused, error }: { focused: boolean; error: boolean }): ViewStyle {
   return {
     borderBottomWidth: focused ? 2 : 1,
-    marginBottom: focused ? 0 : 1,
+    marginBottom: focused ? -1 : 0,
     borderBottomColor: error ? fieldColors.error : focused ? fieldColors.focused : fieldColors.underline,
   };
 }
