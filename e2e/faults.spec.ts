@@ -11,7 +11,7 @@ import {
 } from '../src/values/api_values';
 import { CLOCK_TAG, expect, seedStorage, SEEDED_TOKEN, test, type ApiServer } from './fixtures';
 import { expectSignedInOnMain, on, openAsNewcomer, press, refusedConnection, shown } from './onboarding';
-import { apart, failedResource, openAsMember, routeBrandPictures } from './signed_in';
+import { apart, failedResource, openAsMember } from './signed_in';
 
 /**
  * The main roads with the server hanging, dropping the connection and answering 500 with a page of HTML: the member
@@ -192,7 +192,6 @@ for (const fault of FAULTS) {
     });
 
     test('a cash-out keeps its fields', async ({ page, api, errors }) => {
-      await routeBrandPictures(page);
       await openAsMember(page);
       await page.getByTestId('bubble-bar-item-1').click();
       await page.getByTestId('brand-1').click();

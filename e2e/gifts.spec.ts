@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { askTransactionPostAPI, getUserGetAPI } from '../src/values/api_values';
 import { expect, test } from './fixtures';
-import { apart, failedResource, openAsMember, routeBrandPictures } from './signed_in';
+import { apart, failedResource, openAsMember } from './signed_in';
 
 const texts = {
   waiting: 'چاوەڕوانبە ...',
@@ -21,13 +21,14 @@ test.use({ timezoneId: 'Asia/Baghdad', permissions: ['clipboard-read', 'clipboar
 
 test.describe('cashing out on the gifts tab', () => {
   test('a transfer refused above the balance, then sent and accepted with the balance reloaded, a second one refused while it waits; afresh, a prize card given', async ({ page, api, errors }) => {
-    await routeBrandPictures(page);
     await openAsMember(page);
     await page.getByTestId('bubble-bar-item-1').click();
     await expect(page.getByTestId('brand-list')).toBeVisible();
-    // The two brands, the one whose picture is missing showing the launcher's mark.
-    await expect(page.getByTestId('brand-1').getByTestId('brand-picture')).toBeVisible();
+    // The two brands, straight from the development server: one picture loaded, the missing one showing the launcher's mark.
     await expect(page.getByTestId('brand-2').getByTestId('brand-picture-fallback')).toBeVisible();
+    await expect(page.getByTestId('brand-1').getByTestId('progress-indicator')).toHaveCount(0);
+    await expect(page.getByTestId('brand-1').getByTestId('brand-picture')).toBeVisible();
+    await expect(page.getByTestId('brand-1').getByTestId('brand-picture-fallback')).toHaveCount(0);
 
     await page.getByTestId('brand-1').click();
     await expect(page.getByTestId('brand-page')).toBeVisible();

@@ -1,5 +1,5 @@
 import { CLOCK_TAG, expect, test } from './fixtures';
-import { apart, failedResource, openAsMember, routeBrandPictures } from './signed_in';
+import { apart, failedResource, openAsMember } from './signed_in';
 
 test.use({ timezoneId: 'Asia/Baghdad', permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -7,7 +7,6 @@ const cardCopied = '  ژمارەی کارت کۆپی کرا ';
 
 test.describe('the history and information pages', { tag: CLOCK_TAG }, () => {
   test('a new request waits among the answered ones; a card number is copied; the times as the pages read them', async ({ page, api: _api, errors }) => {
-    await routeBrandPictures(page);
     await openAsMember(page);
     await page.getByTestId('bubble-bar-item-1').click();
     await page.getByTestId('brand-1').click();
@@ -30,7 +29,8 @@ test.describe('the history and information pages', { tag: CLOCK_TAG }, () => {
     await expect(entries.nth(1).getByTestId('asked-icon-declined')).toBeVisible();
 
     await entries.nth(2).getByTestId('asked-card-number').click();
-    await expect(page.getByTestId('snack-bar')).toContainText(`${cardCopied}4417 2230 9981 0042`.trim());
+    // The number as one left-to-right run inside the right-to-left line (web_look.spec.ts checks how it is drawn).
+    await expect(page.getByTestId('snack-bar')).toContainText(`${cardCopied}\u200E4417 2230 9981 0042`.trim());
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('4417 2230 9981 0042');
 
     await page.getByTestId('app-bar-back').click();

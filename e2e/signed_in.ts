@@ -2,18 +2,6 @@ import type { Page } from '@playwright/test';
 
 import { seedStorage, SEEDED_TOKEN } from './fixtures';
 
-/** The development API server's port, the one the web build was exported with (as in fixtures.ts). */
-export const apiPort = Number(process.env.E2E_API_PORT ?? 18787);
-
-/** The brands' pictures stand on an outside host: served from the development server's /media/ instead. */
-export async function routeBrandPictures(page: Page): Promise<void> {
-  await page.route('https://cdn.velkor.example/**', async (route) => {
-    const { pathname } = new URL(route.request().url());
-    const response = await route.fetch({ url: `http://127.0.0.1:${apiPort}${pathname}` });
-    await route.fulfill({ response });
-  });
-}
-
 /** Opens the app as the seeded member, past the intro, on the main screen's first tab. */
 export async function openAsMember(page: Page): Promise<void> {
   await seedStorage(page, { introSeen: true, token: SEEDED_TOKEN });

@@ -16,11 +16,8 @@ export interface DevBrand {
   name_en: string;
   name_ar: string;
   name_ku: string;
-  /**
-   * Host and path without the scheme: the app puts "https://" in front. The pictures are this server's /media/
-   * files (journeys route the host here); Zagros's is missing on purpose.
-   */
-  image: string;
+  /** A file under this server's /media/; Zagros's is missing on purpose. */
+  picture: string;
 }
 
 export interface DevGiftType {
@@ -66,8 +63,8 @@ const STAMP = '2024-01-01T10:00:00.000000Z';
 
 function seed(): RewardsState {
   const brands: DevBrand[] = [
-    { id: 1, name_en: 'Sirwan Mobile', name_ar: 'سيروان موبايل', name_ku: 'سیروان مۆبایل', image: 'cdn.velkor.example/media/sirwan.png' },
-    { id: 2, name_en: 'Zagros Tel', name_ar: 'زاگروس تيل', name_ku: 'زاگرۆس تێل', image: 'cdn.velkor.example/media/zagros.png' },
+    { id: 1, name_en: 'Sirwan Mobile', name_ar: 'سيروان موبايل', name_ku: 'سیروان مۆبایل', picture: 'sirwan.png' },
+    { id: 2, name_en: 'Zagros Tel', name_ar: 'زاگروس تيل', name_ku: 'زاگرۆس تێل', picture: 'zagros.png' },
   ];
   const giftTypes: DevGiftType[] = [
     { id: 1, brandId: 1, type: 'transfer', name_en: 'Balance transfer', name_ar: 'تحويل رصيد', name_ku: 'گواستنەوەی باڵانس' },
@@ -96,11 +93,15 @@ function seed(): RewardsState {
   return { brands, giftTypes, transactions, invited, lastClaim: new Map() };
 }
 
-const brandJson = (brand: DevBrand) => ({
+/**
+ * The picture field holds host and path without a scheme (the app puts one in front): this server's own host, as the
+ * request named it.
+ */
+const brandJson = (brand: DevBrand, host: string) => ({
   id: brand.id,
   name_en: brand.name_en,
   name_ar: brand.name_ar,
-  image: brand.image,
+  image: `${host}/media/${brand.picture}`,
   name_ku: brand.name_ku,
 });
 
@@ -168,7 +169,7 @@ const waiting = (t: DevTransaction) => t.confirmedAt === '' && t.declineAt === '
 export const rewardsFeature: Feature<{ rewards: RewardsState }> = {
   seed: () => ({ rewards: seed() }),
   routes: [
-    memberRoute('GET', giftTypesGetAPI, ({ panel }) =>
+    memberRoute('GET', giftTypesGetAPI, ({ req, panel }) =>
       json(
         200,
         panel.rewards.giftTypes.map((type) => ({
@@ -177,7 +178,7 @@ export const rewardsFeature: Feature<{ rewards: RewardsState }> = {
           gift_type_name_ar: type.name_ar,
           type: type.type,
           gift_type_name_ku: type.name_ku,
-          payment_medium: brandJson(panel.rewards.brands.find((b) => b.id === type.brandId)!),
+          payment_medium: brandJson(panel.rewards.brands.find((b) => b.id === type.brandId)!, req.headers.host ?? '127.0.0.1'),
         })),
       ),
     ),

@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 import { leftAndRightSwapped } from '../platform/document/left_right';
 
@@ -26,4 +26,12 @@ export function cornersOn(side: PhysicalSide, radius: number): ViewStyle {
 /** An absolute offset from one physical edge. */
 export function offsetFrom(side: PhysicalSide, distance: number): ViewStyle {
   return styleSide(side) === 'left' ? { left: distance } : { right: distance };
+}
+
+/**
+ * Aligns a text to one physical edge, whatever its own direction (phones read `textAlign` left and right as start and
+ * end as well). A text's own direction still orders its characters: "6+" stays "6+".
+ */
+export function alignTextTo(side: PhysicalSide): TextStyle {
+  return { textAlign: styleSide(side) };
 }

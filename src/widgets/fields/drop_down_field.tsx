@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../app_text';
 import { useFieldMessage } from './field_form';
-import { fieldColors, fieldStyles } from './field_styles';
+import { fieldColors, fieldStyles, underlineStyle } from './field_styles';
 
 export interface DropDownItem {
   value: number;
@@ -27,15 +27,18 @@ interface DropDownFieldProps extends ChoiceFieldProps {
 /** A field that shows the chosen item (or its hint) and opens the list of items on a tap. */
 export function DropDownField({ items, value, onChange, hint, validate, testID }: DropDownFieldProps) {
   const [open, setOpen] = useState(false);
+  const [focused, setFocused] = useState(false);
   const message = useFieldMessage(() => validate(value));
   const chosen = items.find((item) => item.value === value);
   return (
     <View style={styles.field}>
       <Pressable
         onPress={() => setOpen(true)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         accessibilityRole="button"
         testID={testID}
-        style={[styles.row, { borderBottomColor: message !== null ? fieldColors.error : fieldColors.underline }]}
+        style={[styles.row, underlineStyle({ focused, error: message !== null }), fieldStyles.noFocusRing]}
       >
         <AppText style={[styles.text, chosen === undefined && styles.hint]} numberOfLines={1}>
           {chosen?.label ?? hint}
@@ -71,7 +74,7 @@ export function DropDownField({ items, value, onChange, hint, validate, testID }
 
 const styles = StyleSheet.create({
   field: { marginVertical: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   text: { flex: 1, color: fieldColors.typed, fontSize: 16 },
   hint: { color: fieldColors.label },
   backdrop: { flex: 1, justifyContent: 'center', padding: 32, backgroundColor: 'rgba(0, 0, 0, 0.3)' },

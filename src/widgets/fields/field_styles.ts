@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { palette } from '../../theme';
 
@@ -14,4 +14,18 @@ export const fieldColors = {
 
 export const fieldStyles = StyleSheet.create({
   message: { color: fieldColors.error, fontSize: 12, marginTop: 6 },
+  /** Browsers draw a box around the focused control; the underline shows the focus instead. */
+  noFocusRing: { outlineStyle: 'solid', outlineWidth: 0 },
 });
+
+/**
+ * A field's underline: 1 px, 2 px while the field has the focus (drawn into the space below, so nothing moves), red
+ * under a message. It is the field's focus mark: the browser's own ring is turned off (`noFocusRing`).
+ */
+export function underlineStyle({ focused, error }: { focused: boolean; error: boolean }): ViewStyle {
+  return {
+    borderBottomWidth: focused ? 2 : 1,
+    marginBottom: focused ? -1 : 0,
+    borderBottomColor: error ? fieldColors.error : focused ? fieldColors.focused : fieldColors.underline,
+  };
+}

@@ -2,7 +2,7 @@ import { useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { AppText } from '../app_text';
-import { fieldColors, fieldStyles } from './field_styles';
+import { fieldColors, fieldStyles, underlineStyle } from './field_styles';
 
 export interface TextFieldProps {
   /** The text and its change: the page owns them (its controller). */
@@ -39,7 +39,7 @@ export function LabeledTextInput(props: LabeledTextInputProps) {
       <AppText style={[styles.label, floating && styles.floatingLabel]} numberOfLines={1} testID={testID && `${testID}-label`}>
         {label}
       </AppText>
-      <View style={[styles.row, { borderBottomColor: message !== null ? fieldColors.error : focused ? fieldColors.focused : fieldColors.underline }]}>
+      <View style={[styles.row, underlineStyle({ focused, error: message !== null })]}>
         <TextInput
           ref={inputRef}
           testID={testID}
@@ -54,7 +54,7 @@ export function LabeledTextInput(props: LabeledTextInputProps) {
           placeholder={focused ? hint : undefined}
           placeholderTextColor={fieldColors.label}
           autoCapitalize="none"
-          style={styles.input}
+          style={[styles.input, fieldStyles.noFocusRing]}
         />
         {accessory}
       </View>
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   field: { paddingTop: 22, marginVertical: 6 },
   label: { position: 'absolute', top: 30, start: 0, end: 0, color: fieldColors.label, fontSize: 16 },
   floatingLabel: { top: 0, fontSize: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
   // minWidth 0: a browser's input is as wide as its 20 characters unless told it may shrink.
   input: { flex: 1, minWidth: 0, color: fieldColors.typed, fontSize: 20, paddingVertical: 6, fontFamily: 'DroidNaskh' },
 });

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { AppText } from '../app_text';
 
 export const WHEEL_HEIGHT = 160;
 export const WHEEL_ITEM_HEIGHT = 36;
@@ -59,7 +61,7 @@ export function Wheel({ items, selected, onSelect, testID }: WheelProps) {
             style={styles.item}
             testID={`${testID}-${index}`}
           >
-            <Text style={styles.text}>{label}</Text>
+            <AppText style={styles.text}>{label}</AppText>
           </Pressable>
         ))}
       </ScrollView>

@@ -2,13 +2,23 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useServices } from '../../../repos/registry';
 import { MyProgressIndicator } from '../../../widgets/my_progress_indicator';
 
 /** Shown in place of a brand picture that cannot be loaded. */
 export const BRAND_PICTURE_FALLBACK = require('../../../../assets/launcher/android_foreground.png');
 
-/** The field holds host and path without a scheme. */
-export const brandPictureAddress = (image: string | null) => `https://${image ?? ''}`;
+/**
+ * The field holds host and path without a scheme, and the picture is fetched over HTTPS. The one exception is for
+ * development: when the API server itself speaks plain HTTP (the development server), a picture on that server's own
+ * host and port is fetched over HTTP as well.
+ */
+export function brandPictureAddress(image: string | null, apiBaseUrl: string): string {
+  const field = image ?? '';
+  const plainHost = /^http:\/\/(.+)$/i.exec(apiBaseUrl)?.[1];
+  if (plainHost !== undefined && field.toLowerCase().startsWith(`${plainHost.toLowerCase()}/`)) return `http://${field}`;
+  return `https://${field}`;
+}
 
 /**
  * A brand's picture through the disk cache, fitted into `style`: a small spinner while it loads, the launcher's
@@ -16,6 +26,7 @@ export const brandPictureAddress = (image: string | null) => `https://${image ??
  */
 export function BrandPicture({ image, style, testID = 'brand-picture' }: { image: string | null; style?: StyleProp<ViewStyle>; testID?: string }) {
   const [loading, setLoading] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const { baseUrl } = useServices();
   if (loading === 'failed') {
     return (
       <View style={style}>
@@ -26,7 +37,7 @@ export function BrandPicture({ image, style, testID = 'brand-picture' }: { image
   return (
     <View style={style}>
       <Image
-        source={{ uri: brandPictureAddress(image) }}
+        source={{ uri: brandPictureAddress(image, baseUrl) }}
         cachePolicy="disk"
         contentFit="contain"
         style={styles.fill}

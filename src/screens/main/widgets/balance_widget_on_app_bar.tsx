@@ -8,6 +8,7 @@ import { UserRepository, UserStatus } from '../../../repos/user_repository';
 import { palette } from '../../../theme';
 import { AppText } from '../../../widgets/app_text';
 import { directionStyle } from '../../../platform/document/direction_style';
+import { keepBlanks } from '../../../platform/document/keep_blanks';
 
 const BALANCE_LABEL = 'باڵانسەکەت';
 const CURRENCY_PREFIX = 'IQD ';
@@ -98,7 +99,7 @@ function TypedGain({ text, scale }: { text: string; scale: number }) {
     return () => clearInterval(timer);
   }, [text]);
   return (
-    <AppText style={[styles.gain, amountStyle(scale)]} numberOfLines={1} testID="balance-gain">
+    <AppText style={[styles.gain, keepBlanks, amountStyle(scale)]} numberOfLines={1} testID="balance-gain">
       {text.substring(0, typed)}
     </AppText>
   );

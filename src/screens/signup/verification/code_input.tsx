@@ -3,7 +3,8 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { directionStyle } from '../../../platform/document/direction_style';
-import { palette } from '../../../theme';
+import { palette, theme } from '../../../theme';
+import { fieldStyles } from '../../../widgets/fields/field_styles';
 
 export const CODE_LENGTH = 6;
 const FADE_MS = 300;
@@ -20,6 +21,7 @@ export function CodeInput({ value, onChangeText }: { value: string; onChangeText
         onChangeText={onChangeText}
         cellCount={CODE_LENGTH}
         rootStyle={styles.root}
+        textInputStyle={[styles.hiddenInput, fieldStyles.noFocusRing]}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         caretHidden={false}
@@ -60,5 +62,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: { fontSize: 24, color: palette.darkText },
+  digit: { fontSize: 24, color: palette.darkText, fontFamily: theme.fontFamily },
+  // The typing goes to a nearly transparent input over the cells; a browser would still draw its digits faintly.
+  hiddenInput: { color: 'transparent' },
 });

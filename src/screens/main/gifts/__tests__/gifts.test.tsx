@@ -9,6 +9,7 @@ import { UserRepository } from '../../../../repos/user_repository';
 import { askTransactionPostAPI, getUserGetAPI, giftTypesGetAPI } from '../../../../values/api_values';
 import { AllTypesInOneBrandConstructor } from '../all_types_in_one_brand_constructor';
 import { validateAmount, validateGiftPhone } from '../amount_rules';
+import { brandPictureAddress } from '../brand_picture';
 import { GiftsMain } from '../gifts_main';
 import { giftsTexts } from '../texts';
 
@@ -75,12 +76,25 @@ describe('the brands', () => {
     await openGiftsTab();
     const brand = within(screen.getByTestId('brand-2'));
     expect(brand.getByTestId('progress-indicator')).toBeTruthy();
-    expect(brand.getByTestId('brand-picture').props.source).toEqual([{ uri: 'https://cdn.velkor.example/media/zagros.png' }]);
+    // The development server names its own host, and speaks plain HTTP.
+    expect(brand.getByTestId('brand-picture').props.source).toEqual([{ uri: `${server.url}/media/zagros.png` }]);
     fireEvent(brand.getByTestId('brand-picture'), 'error', { nativeEvent: { error: 'not found' } });
     expect(brand.getByTestId('brand-picture-fallback').props.source).toEqual([{ testUri: '../../../assets/launcher/android_foreground.png' }]);
     expect(brand.queryByTestId('progress-indicator')).toBeNull();
     fireEvent(within(screen.getByTestId('brand-1')).getByTestId('brand-picture'), 'load', { nativeEvent: { source: { width: 480, height: 140 } } });
     expect(within(screen.getByTestId('brand-1')).queryByTestId('progress-indicator')).toBeNull();
+  });
+
+  it.each([
+    ['any picture, from an HTTPS API server', 'cdn.example/brands/a.png', 'https://api.example.com', 'https://cdn.example/brands/a.png'],
+    ['a picture on the API server’s own host, also HTTPS', 'api.example.com/media/a.png', 'https://api.example.com', 'https://api.example.com/media/a.png'],
+    ['a picture on the plain-HTTP development server’s host and port', '127.0.0.1:8787/media/a.png', 'http://127.0.0.1:8787', 'http://127.0.0.1:8787/media/a.png'],
+    ['another host, beside the development server', 'cdn.example/a.png', 'http://127.0.0.1:8787', 'https://cdn.example/a.png'],
+    ['the same host on another port', '127.0.0.1:9999/media/a.png', 'http://127.0.0.1:8787', 'https://127.0.0.1:9999/media/a.png'],
+    ['a host that only begins like it', '127.0.0.1:87870/media/a.png', 'http://127.0.0.1:8787', 'https://127.0.0.1:87870/media/a.png'],
+    ['no picture', null, 'http://127.0.0.1:8787', 'https://'],
+  ])('the picture address: %s', (_case, image, apiBaseUrl, address) => {
+    expect(brandPictureAddress(image, apiBaseUrl)).toBe(address);
   });
 
   it('shows the spinner while the gift types load, and the notice when they could not be', async () => {

@@ -73,12 +73,19 @@ function BuildListView({ list, snackBarKey }: { list: readonly AskedTransaction[
   );
 }
 
+/**
+ * Set before the card number in the right-to-left confirmation, it makes the number's digit groups one left-to-right
+ * run: without it they would line up from right to left, last group first. (The Naskh font has this mark, and not the
+ * isolates U+2066 to U+2069.)
+ */
+const LEFT_TO_RIGHT_MARK = '\u200E';
+
 function AskedEntry({ request, snackBarKey }: { request: AskedTransaction; snackBarKey: SnackBarKey }) {
   const icon = STATE_ICONS[requestState(request)];
   const cardNumber = request.card_number ?? '';
   const copyCard = async () => {
     await Clipboard.setStringAsync(cardNumber);
-    void showSnackBar(snackBarKey, settingScreensTexts.cardCopied + cardNumber);
+    void showSnackBar(snackBarKey, settingScreensTexts.cardCopied + LEFT_TO_RIGHT_MARK + cardNumber);
   };
   return (
     <View style={styles.entry}>

@@ -108,7 +108,8 @@ describe('the requested gifts', () => {
     fireEvent.press(screen.getByTestId('asked-card-number'));
     await advance(10);
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('4417 2230 9981 0042');
-    expect(within(screen.getByTestId('snack-bar')).getByText('  ژمارەی کارت کۆپی کرا 4417 2230 9981 0042')).toBeTruthy();
+    // A left-to-right mark keeps the number's groups in their order inside the right-to-left line.
+    expect(within(screen.getByTestId('snack-bar')).getByText('  ژمارەی کارت کۆپی کرا \u200E4417 2230 9981 0042')).toBeTruthy();
   });
 
   it('puts the settings tab back on its own page one zero delay after opening', async () => {

@@ -12,6 +12,7 @@ import {
 import { useAppLocale } from '../../../../../localization/localization_root';
 import { palette, theme } from '../../../../../theme';
 import { materialShadow } from '../../../../../widgets/elevation';
+import { alignTextTo } from '../../../../../widgets/physical_sides';
 import { answerReport, decimal, type QuestionControlProps } from './answer_report';
 import { QuestionFrame } from './question_frame';
 
@@ -89,6 +90,8 @@ export function SliderQuestionBuilder({ question, onAnswer }: QuestionControlPro
                 <Animated.Text
                   style={[
                     styles.label,
+                    // The slider sits at the start of the row, on the right: every label leans toward it.
+                    alignTextTo('right'),
                     {
                       width: width - 80,
                       fontSize: value.interpolate({ inputRange: [0, 1], outputRange: [18, 20] }),
