@@ -53,6 +53,17 @@ export async function pickBirthdate(page: Page, year: number, month: number, day
   await screen.getByTestId(`date-day-${day - 1}`).click();
 }
 
+/**
+ * Chooses a city and an area on the second data page: the city's list opens on a tap; once a city is chosen
+ * the area's list opens by itself.
+ */
+export async function chooseCityAndArea(page: Page, city: number, area: number): Promise<void> {
+  await on(page, 'sign-up-info2', 'city-field').click();
+  await page.getByTestId(`city-field-item-${city}`).click();
+  await page.getByTestId(`area-field-item-${area}`).click();
+  await expect(page.getByTestId(`area-field-item-${area}`)).toHaveCount(0);
+}
+
 /** The code the server sent to `address`, the latest one, waiting for it to go out. */
 export async function codeSentTo(api: ApiServer, address: string, count = 1): Promise<string> {
   await expect.poll(() => api.running.control.sentCodes(address).length).toBeGreaterThanOrEqual(count);

@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import {
   apart,
   bodies,
+  chooseCityAndArea,
   codeSentTo,
   expectSignedInOnMain,
   failedResource,
@@ -31,10 +32,7 @@ async function fillSecondPage(page: import('@playwright/test').Page, contact: st
   const info2 = shown(page, 'sign-up-info2');
   await info2.getByTestId(contactField).fill(contact);
   await info2.getByTestId('password-field').fill(PASSWORD);
-  await info2.getByTestId('city-field').click();
-  await page.getByTestId('city-field-item-1').click();
-  await info2.getByTestId('area-field').click();
-  await page.getByTestId('area-field-item-3').click();
+  await chooseCityAndArea(page, 1, 3);
   await info2.getByTestId('terms-check').click();
 }
 
