@@ -64,6 +64,27 @@ export async function chooseCityAndArea(page: Page, city: number, area: number):
   await expect(page.getByTestId(`area-field-item-${area}`)).toHaveCount(0);
 }
 
+/** The password the sign-up journeys type. */
+export const SIGN_UP_PASSWORD = 'secret-pass-1';
+
+/** Welcome → greeting → method → the road's first data page. */
+export async function toFirstDataPage(page: Page, road: 'phone' | 'email'): Promise<void> {
+  await on(page, 'welcome-screen', 'welcome-slogan').waitFor();
+  await press(page, 'welcome-screen', 'خۆ تۆمارکردن');
+  await on(page, 'sign-up-screen', 'next-button').click();
+  await on(page, 'sign-up-method-screen', `method-${road}`).click();
+  await shown(page, 'sign-up-info1').waitFor();
+}
+
+/** The second page filled for the road, the terms ticked. */
+export async function fillSecondPage(page: Page, contact: string, contactField: string): Promise<void> {
+  const info2 = shown(page, 'sign-up-info2');
+  await info2.getByTestId(contactField).fill(contact);
+  await info2.getByTestId('password-field').fill(SIGN_UP_PASSWORD);
+  await chooseCityAndArea(page, 1, 3);
+  await info2.getByTestId('terms-check').click();
+}
+
 /** The code the server sent to `address`, the latest one, waiting for it to go out. */
 export async function codeSentTo(api: ApiServer, address: string, count = 1): Promise<string> {
   await expect.poll(() => api.running.control.sentCodes(address).length).toBeGreaterThanOrEqual(count);

@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { apart, failedResource, on, openAsNewcomer, pickBirthdate, press, shown } from './onboarding';
+import { apart, failedResource, on, openAsNewcomer, pickBirthdate, shown, toFirstDataPage } from './onboarding';
 
 /** Welcome → greeting → method → first page filled → the second data page of the road. */
 async function toSecondPage(page: Page, road: 'phone' | 'email') {
   await openAsNewcomer(page);
-  await press(page, 'welcome-screen', 'خۆ تۆمارکردن');
-  await on(page, 'sign-up-screen', 'next-button').click();
-  await on(page, 'sign-up-method-screen', `method-${road}`).click();
+  await toFirstDataPage(page, road);
   await on(page, 'sign-up-info1', 'name-field').fill('ئاراس');
   await pickBirthdate(page, 1990, 2, 7);
   await on(page, 'sign-up-info1', 'next-button').click();
