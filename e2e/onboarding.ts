@@ -64,6 +64,15 @@ export async function chooseCityAndArea(page: Page, city: number, area: number):
   await expect(page.getByTestId(`area-field-item-${area}`)).toHaveCount(0);
 }
 
+/** From the welcome screen, a login by e-mail address sent. */
+export async function logInByEmail(page: Page, address: string, password: string): Promise<void> {
+  await press(page, 'welcome-screen', 'چوونە ژوورەوە');
+  await on(page, 'login-method-screen', 'method-email').click();
+  await on(page, 'login-screen', 'email-field').fill(address);
+  await on(page, 'login-screen', 'password-field').fill(password);
+  await on(page, 'login-screen', 'next-button').click();
+}
+
 /** The password the sign-up journeys type. */
 export const SIGN_UP_PASSWORD = 'secret-pass-1';
 

@@ -8,6 +8,7 @@ import {
   expectAlone,
   failedResource,
   fillSecondPage,
+  logInByEmail,
   on,
   openAsNewcomer,
   pickBirthdate,
@@ -131,11 +132,7 @@ test.describe("the browser's Back is the phone's back button", () => {
 
   test('after a login the main screen stays: Back never returns to the sign-in pages', async ({ page, errors }) => {
     await openAsNewcomer(page);
-    await press(page, 'welcome-screen', 'چوونە ژوورەوە');
-    await on(page, 'login-method-screen', 'method-email').click();
-    await on(page, 'login-screen', 'email-field').fill('aras@example.com');
-    await on(page, 'login-screen', 'password-field').fill(SEEDED_PASSWORD);
-    await on(page, 'login-screen', 'next-button').click();
+    await logInByEmail(page, 'aras@example.com', SEEDED_PASSWORD);
     await expectAlone(page, 'main-screen');
 
     await back(page);
