@@ -53,6 +53,47 @@ export async function pickBirthdate(page: Page, year: number, month: number, day
   await screen.getByTestId(`date-day-${day - 1}`).click();
 }
 
+/**
+ * Chooses a city and an area on the second data page: the city's list opens on a tap; once a city is chosen
+ * the area's list opens by itself.
+ */
+export async function chooseCityAndArea(page: Page, city: number, area: number): Promise<void> {
+  await on(page, 'sign-up-info2', 'city-field').click();
+  await page.getByTestId(`city-field-item-${city}`).click();
+  await page.getByTestId(`area-field-item-${area}`).click();
+  await expect(page.getByTestId(`area-field-item-${area}`)).toHaveCount(0);
+}
+
+/** From the welcome screen, a login by e-mail address sent. */
+export async function logInByEmail(page: Page, address: string, password: string): Promise<void> {
+  await press(page, 'welcome-screen', 'چوونە ژوورەوە');
+  await on(page, 'login-method-screen', 'method-email').click();
+  await on(page, 'login-screen', 'email-field').fill(address);
+  await on(page, 'login-screen', 'password-field').fill(password);
+  await on(page, 'login-screen', 'next-button').click();
+}
+
+/** The password the sign-up journeys type. */
+export const SIGN_UP_PASSWORD = 'secret-pass-1';
+
+/** Welcome → greeting → method → the road's first data page. */
+export async function toFirstDataPage(page: Page, road: 'phone' | 'email'): Promise<void> {
+  await on(page, 'welcome-screen', 'welcome-slogan').waitFor();
+  await press(page, 'welcome-screen', 'خۆ تۆمارکردن');
+  await on(page, 'sign-up-screen', 'next-button').click();
+  await on(page, 'sign-up-method-screen', `method-${road}`).click();
+  await shown(page, 'sign-up-info1').waitFor();
+}
+
+/** The second page filled for the road, the terms ticked. */
+export async function fillSecondPage(page: Page, contact: string, contactField: string): Promise<void> {
+  const info2 = shown(page, 'sign-up-info2');
+  await info2.getByTestId(contactField).fill(contact);
+  await info2.getByTestId('password-field').fill(SIGN_UP_PASSWORD);
+  await chooseCityAndArea(page, 1, 3);
+  await info2.getByTestId('terms-check').click();
+}
+
 /** The code the server sent to `address`, the latest one, waiting for it to go out. */
 export async function codeSentTo(api: ApiServer, address: string, count = 1): Promise<string> {
   await expect.poll(() => api.running.control.sentCodes(address).length).toBeGreaterThanOrEqual(count);

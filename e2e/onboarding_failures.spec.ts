@@ -1,6 +1,6 @@
 import { SEEDED_PASSWORD } from '../dev-server/features/accounts';
 import { expect, test } from './fixtures';
-import { apart, failedResource, on, openAsNewcomer, pickBirthdate, refusedConnection, press, shown } from './onboarding';
+import { apart, chooseCityAndArea, failedResource, logInByEmail, on, openAsNewcomer, pickBirthdate, refusedConnection, press, shown } from './onboarding';
 
 test.describe('a failing server gives the buttons back', () => {
   test('a sign-up answered 500: the Next button again, no spinner, no code screen', async ({ page, api, errors }) => {
@@ -16,10 +16,7 @@ test.describe('a failing server gives the buttons back', () => {
     const info2 = shown(page, 'sign-up-info2');
     await info2.getByTestId('phone-field').fill('07701234567');
     await info2.getByTestId('password-field').fill('secret-pass-1');
-    await info2.getByTestId('city-field').click();
-    await page.getByTestId('city-field-item-1').click();
-    await info2.getByTestId('area-field').click();
-    await page.getByTestId('area-field-item-3').click();
+    await chooseCityAndArea(page, 1, 3);
     await info2.getByTestId('terms-check').click();
     await info2.getByTestId('next-button').click();
 
@@ -33,11 +30,7 @@ test.describe('a failing server gives the buttons back', () => {
   test('a login whose connection drops: the road\'s error and the Next button again', async ({ page, api, errors }) => {
     api.running.control.override({ endpoint: 'login', drop: true });
     await openAsNewcomer(page);
-    await press(page, 'welcome-screen', 'چوونە ژوورەوە');
-    await on(page, 'login-method-screen', 'method-email').click();
-    await on(page, 'login-screen', 'email-field').fill('aras@example.com');
-    await on(page, 'login-screen', 'password-field').fill(SEEDED_PASSWORD);
-    await on(page, 'login-screen', 'next-button').click();
+    await logInByEmail(page, 'aras@example.com', SEEDED_PASSWORD);
 
     await expect(page.getByText('هەڵەیەك هەیە لە ئیمەیڵ یان پاسۆرد', { exact: true })).toBeVisible();
     await expect(on(page, 'login-screen', 'next-button')).toBeVisible();

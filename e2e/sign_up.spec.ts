@@ -5,38 +5,19 @@ import {
   codeSentTo,
   expectSignedInOnMain,
   failedResource,
+  fillSecondPage,
   JOURNEY_DEVICE,
   on,
   openAsNewcomer,
   pickBirthdate,
   press,
   shown,
+  SIGN_UP_PASSWORD,
+  toFirstDataPage,
 } from './onboarding';
 
 const NEW_PHONE = '07701234567';
 const NEW_EMAIL = 'newcomer@example.com';
-const PASSWORD = 'secret-pass-1';
-
-/** Welcome → greeting → method → the road's first data page. */
-async function toFirstDataPage(page: import('@playwright/test').Page, road: 'phone' | 'email') {
-  await on(page, 'welcome-screen', 'welcome-slogan').waitFor();
-  await press(page, 'welcome-screen', 'خۆ تۆمارکردن');
-  await on(page, 'sign-up-screen', 'next-button').click();
-  await on(page, 'sign-up-method-screen', `method-${road}`).click();
-  await shown(page, 'sign-up-info1').waitFor();
-}
-
-/** The second page filled for the road, the terms ticked. */
-async function fillSecondPage(page: import('@playwright/test').Page, contact: string, contactField: string) {
-  const info2 = shown(page, 'sign-up-info2');
-  await info2.getByTestId(contactField).fill(contact);
-  await info2.getByTestId('password-field').fill(PASSWORD);
-  await info2.getByTestId('city-field').click();
-  await page.getByTestId('city-field-item-1').click();
-  await info2.getByTestId('area-field').click();
-  await page.getByTestId('area-field-item-3').click();
-  await info2.getByTestId('terms-check').click();
-}
 
 test.describe('sign-up by phone or e-mail', { tag: CLOCK_TAG }, () => {
   test('by phone: the two data pages, the registration as sent, a new code, the code check, the completion, the main screen', async ({
@@ -67,7 +48,7 @@ test.describe('sign-up by phone or e-mail', { tag: CLOCK_TAG }, () => {
     expect(registration[0]!.body).toBe(
       JSON.stringify({
         name: 'ئاراس',
-        password: PASSWORD,
+        password: SIGN_UP_PASSWORD,
         gender: 'Female',
         birthdate: '1990-3-7',
         city: '1',
@@ -112,7 +93,7 @@ test.describe('sign-up by phone or e-mail', { tag: CLOCK_TAG }, () => {
     expect(bodies(api, 'email-register')).toEqual([
       {
         name: 'نەسرین',
-        password: PASSWORD,
+        password: SIGN_UP_PASSWORD,
         gender: 'Male',
         birthdate: '2001-12-31',
         city: '1',

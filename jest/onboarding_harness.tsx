@@ -12,7 +12,7 @@ import { NavigationContainer, StackActions, type NavigationContainerRef } from '
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
 import { createRef, useEffect, useState, type ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Modal, Text, TextInput } from 'react-native';
 
 import { LocalizationRoot } from '../src/localization/localization_root';
 import type { AppServices } from '../src/repos/app_services';
@@ -143,12 +143,28 @@ export function renderRoot<Name extends RouteName>(
   };
 }
 
-/** The phone road's two data pages filled and sent (from the first page): the registration goes out. */
-export async function throughDataPages(phone: string): Promise<void> {
+/** The first data page filled and passed: the second page, its cities loaded. */
+export async function toSecondDataPage(): Promise<void> {
   fireEvent.changeText(screen.getByTestId('name-field'), 'ئاراس');
   fireEvent.press(screen.getByTestId('date-year-90'));
   fireEvent.press(screen.getByTestId('next-button'));
   await until(() => screen.queryByTestId('city-field') !== null);
+}
+
+/** The drop-downs' lists on the page, in their order (the dialogs report no end). */
+export function dropDownLists(): ReturnType<typeof screen.UNSAFE_getAllByType> {
+  return screen.UNSAFE_getAllByType(Modal).filter((list) => list.props.onDismiss !== undefined);
+}
+
+/** The test id of the input that was last given the focus. */
+export function lastFocusedInput(): unknown {
+  const focus = jest.mocked(TextInput.prototype.focus);
+  return (focus.mock.contexts.at(-1) as { props: { testID?: string } } | undefined)?.props.testID;
+}
+
+/** The phone road's two data pages filled and sent (from the first page): the registration goes out. */
+export async function throughDataPages(phone: string): Promise<void> {
+  await toSecondDataPage();
   fireEvent.changeText(screen.getByTestId('phone-field'), phone);
   fireEvent.changeText(screen.getAllByTestId('password-field').at(-1)!, 'secret-pass-1');
   await until(() => {

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAppLocale } from './localization/localization_root';
 import { directionStyle } from './platform/document/direction_style';
 import { SignInStandInHost } from './platform/sign_in_sheet';
+import { useContainerBack } from './platform/system_back';
 import type { AppServices } from './repos/app_services';
 import { HolderRegistry, RegistryProvider, type HolderEntry } from './repos/registry';
 import { rootHolders } from './root_holders';
@@ -29,6 +30,7 @@ export function MyApp({ services, holders = rootHolders }: { services: AppServic
   const locale = useAppLocale();
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const lastReported = useRef<string | undefined>(undefined);
+  useContainerBack(navigationRef);
 
   const reportScreenView = useCallback(() => {
     const route = navigationRef.getCurrentRoute();

@@ -1,12 +1,20 @@
-import type { TextInput } from 'react-native';
-
-/** A ref to an input field, as `useRef<TextInput>(null)` gives. */
-export interface FieldRef {
-  readonly current: TextInput | null;
+/**
+ * What can hold the keyboard focus: an input field, or a drop-down (which opens as it takes the focus).
+ * Giving the focus away may take a moment (a drop-down's list still closing): `blur` then answers when it is over.
+ */
+export interface Focusable {
+  focus(): void;
+  blur(): void | Promise<void>;
 }
 
-/** Moves the focus from one field to the next (a field's keyboard "next" action). */
+/** A ref to a field, as `useRef<TextInput>(null)` or `useRef<DropDownHandle>(null)` gives. */
+export interface FieldRef {
+  readonly current: Focusable | null;
+}
+
+/** Moves the focus from one field to the next (a field's keyboard "next" action, a drop-down's choice). */
 export function myFocusChange(current: FieldRef, next: FieldRef): void {
-  current.current?.blur();
-  next.current?.focus();
+  const away = current.current?.blur();
+  if (away instanceof Promise) void away.then(() => next.current?.focus());
+  else next.current?.focus();
 }

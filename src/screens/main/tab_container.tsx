@@ -1,7 +1,8 @@
-import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import { NavigationContainer, NavigationIndependentTree, useNavigationContainerRef } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { useAppLocale } from '../../localization/localization_root';
+import { useContainerBack } from '../../platform/system_back';
 import { navigationTheme } from '../../widgets/navigation_theme';
 
 /**
@@ -12,9 +13,11 @@ import { navigationTheme } from '../../widgets/navigation_theme';
  */
 export function TabContainer({ children }: { children: ReactNode }) {
   const { textDirection } = useAppLocale();
+  const navigationRef = useNavigationContainerRef();
+  useContainerBack(navigationRef);
   return (
     <NavigationIndependentTree>
-      <NavigationContainer theme={navigationTheme} direction={textDirection} documentTitle={{ enabled: false }}>
+      <NavigationContainer ref={navigationRef} theme={navigationTheme} direction={textDirection} documentTitle={{ enabled: false }}>
         {children}
       </NavigationContainer>
     </NavigationIndependentTree>

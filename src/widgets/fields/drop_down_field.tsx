@@ -1,7 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { modalDismissReported } from '../../platform/document/modal_dismiss';
+import type { Focusable } from '../../repos/focus_changer';
 import { AppText } from '../app_text';
 import { useFieldMessage } from './field_form';
 import { fieldColors, fieldStyles, underlineStyle } from './field_styles';
@@ -16,6 +18,38 @@ export interface ChoiceFieldProps {
   /** The chosen item's value, or null for none. */
   value: number | null;
   onChange: (value: number) => void;
+  /** The page's handle on the field, to move the focus into it (its focus node). */
+  focusRef?: Ref<DropDownHandle>;
+}
+
+/** Taking the focus opens the list; giving it away answers once the list has closed. */
+export interface DropDownHandle extends Focusable {
+  blur(): Promise<void>;
+}
+
+/** The longest a closing list is waited for, should its end never be reported (the page left meanwhile). */
+export const LIST_CLOSING_LIMIT_MS = 1000;
+
+/** The list's closing, from the tap to its end as the platform reports it (at once where it reports none). */
+function useListClosing() {
+  const pending = useRef<Promise<void> | null>(null);
+  const ended = useRef<() => void>(() => undefined);
+  return {
+    begin() {
+      if (!modalDismissReported || pending.current !== null) return;
+      pending.current = new Promise<void>((resolve) => {
+        const limit = setTimeout(() => ended.current(), LIST_CLOSING_LIMIT_MS);
+        ended.current = () => {
+          clearTimeout(limit);
+          pending.current = null;
+          ended.current = () => undefined;
+          resolve();
+        };
+      });
+    },
+    end: () => ended.current(),
+    over: (): Promise<void> => pending.current ?? Promise.resolve(),
+  };
 }
 
 interface DropDownFieldProps extends ChoiceFieldProps {
@@ -24,15 +58,37 @@ interface DropDownFieldProps extends ChoiceFieldProps {
   testID: string;
 }
 
-/** A field that shows the chosen item (or its hint) and opens the list of items on a tap. */
-export function DropDownField({ items, value, onChange, hint, validate, testID }: DropDownFieldProps) {
+/**
+ * A field that shows the chosen item (or its hint) and opens the list of items on a tap, or when the page moves
+ * the focus into it. An open list puts the keyboard's focus on the chosen item, else on the first.
+ */
+export function DropDownField({ items, value, onChange, hint, validate, testID, focusRef }: DropDownFieldProps) {
   const [open, setOpen] = useState(false);
   const [focused, setFocused] = useState(false);
   const message = useFieldMessage(() => validate(value));
   const chosen = items.find((item) => item.value === value);
+  const field = useRef<View>(null);
+  const focusedItem = useRef<View>(null);
+  const closing = useListClosing();
+  const close = () => {
+    closing.begin();
+    setOpen(false);
+  };
+  useImperativeHandle(focusRef, () => ({
+    focus() {
+      void closing.over().then(() => {
+        field.current?.focus();
+        setOpen(true);
+      });
+    },
+    // After the list has gone: a browser gives the focus back to the field as its list ends.
+    blur: () => closing.over().then(() => field.current?.blur()),
+  }));
+  const focusedValue = chosen?.value ?? items[0]?.value;
   return (
     <View style={styles.field}>
       <Pressable
+        ref={field}
         onPress={() => setOpen(true)}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
@@ -46,17 +102,25 @@ export function DropDownField({ items, value, onChange, hint, validate, testID }
         <MaterialIcons name="arrow-drop-down" size={24} color="#757575" />
       </Pressable>
       {message !== null && <AppText style={fieldStyles.message}>{message}</AppText>}
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID={`${testID}-backdrop`}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={close}
+        onShow={() => focusedItem.current?.focus()}
+        onDismiss={closing.end}
+      >
+        <Pressable style={styles.backdrop} onPress={close} testID={`${testID}-backdrop`}>
           <View style={styles.menu}>
             <ScrollView>
               {items.map((item) => (
                 <Pressable
                   key={item.value}
+                  ref={item.value === focusedValue ? focusedItem : undefined}
                   accessibilityRole="menuitem"
                   testID={`${testID}-item-${item.value}`}
                   onPress={() => {
-                    setOpen(false);
+                    close();
                     onChange(item.value);
                   }}
                   style={[styles.item, item.value === value && styles.chosenItem]}

@@ -6,7 +6,7 @@ export { AreaField } from './area_field';
 export { CityField } from './city_field';
 export { CustomRadioGender } from './custom_radio_gender';
 export { DateField } from './date_field';
-export { type DropDownItem } from './drop_down_field';
+export { type DropDownHandle, type DropDownItem } from './drop_down_field';
 export { EmailPhoneField } from './email_phone_field';
 export { FieldForm, FieldFormScope, useFieldForm } from './field_form';
 export { GenderField } from './gender_field';

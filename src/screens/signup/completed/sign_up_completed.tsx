@@ -1,8 +1,9 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { addSystemBackListener } from '../../../platform/system_back';
 import { RoundedButton } from '../../../widgets/rounded_button';
 import { Paragraph } from '../widgets/paragraph';
 import { useRootNavigation } from '../widgets/root_navigation';
@@ -24,7 +25,7 @@ export function SignUpCompleted({ isChangePassword = false }: SignUpCompletedPar
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
 
   useEffect(() => {
-    const refusal = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const refusal = addSystemBackListener(() => true);
     return () => refusal.remove();
   }, []);
   useEffect(() => {

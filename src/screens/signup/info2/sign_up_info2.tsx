@@ -21,6 +21,7 @@ import {
   InviteCodeField,
   PasswordField,
   useFieldForm,
+  type DropDownHandle,
   type DropDownItem,
 } from '../../../widgets/fields';
 import { ShrinkToFitText } from '../../../widgets/shrink_to_fit_text';
@@ -64,6 +65,8 @@ export function SignUpInfo2() {
   const contactRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
   const invitationRef = useRef<TextInput>(null);
+  const cityRef = useRef<DropDownHandle>(null);
+  const areaRef = useRef<DropDownHandle>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -87,11 +90,14 @@ export function SignUpInfo2() {
     if (city !== undefined && mounted.current) setAreaItems(itemsOf(city.areas));
     await delay(0);
     Keyboard.dismiss();
+    if (mounted.current) myFocusChange(cityRef, areaRef);
   };
 
   const onArea = (id: number) => {
     setAreaId(id);
     Keyboard.dismiss();
+    // On the e-mail road there is no invitation field: the focus is only dropped.
+    myFocusChange(areaRef, invitationRef);
   };
 
   const { loginEmailStatus: status } = signup;
@@ -169,13 +175,10 @@ export function SignUpInfo2() {
             value={password}
             onChangeText={setPassword}
             inputRef={passwordRef}
-            onEditingComplete={() => {
-              passwordRef.current?.blur();
-              Keyboard.dismiss();
-            }}
+            onEditingComplete={() => myFocusChange(passwordRef, cityRef)}
           />
-          <CityField items={cityItems} value={cityId} onChange={(id) => void onCity(id)} />
-          <AreaField items={areaItems} value={areaId} onChange={onArea} />
+          <CityField items={cityItems} value={cityId} onChange={(id) => void onCity(id)} focusRef={cityRef} />
+          <AreaField items={areaItems} value={areaId} onChange={onArea} focusRef={areaRef} />
           {!isEmail && (
             <InviteCodeField
               value={invitation}

@@ -1,8 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { devServerTwin } from '../../../../../jest/dev_server_twin';
-import { advance, renderRoot, startClock, until } from '../../../../../jest/onboarding_harness';
+import { advance, dropDownLists, lastFocusedInput, renderRoot, startClock, until } from '../../../../../jest/onboarding_harness';
 import { testPlatform, type TestPlatform } from '../../../../platform/stand_ins';
+import { LIST_CLOSING_LIMIT_MS } from '../../../../widgets/fields/drop_down_field';
 import { fieldTexts } from '../../../../widgets/fields/field_texts';
 import { citiesGetAPI, phoneRegisterPostAPI, staticPagesGetAPI } from '../../../../values/api_values';
 import { info2Texts } from '../../info2/info2_texts';
@@ -186,5 +188,47 @@ describe('the terms dialog', () => {
     await openTerms(forced);
     expect(shown(info2Texts.termsFailed)).toBe(true);
     expect(screen.queryByTestId('terms-title')).toBeNull();
+  });
+});
+
+describe('SignUpInfo2: the next key and the drop-downs on iOS', () => {
+  const endList = (index: number) => act(() => (dropDownLists()[index]!.props.onDismiss as () => void)());
+
+  it('the password opens the city list; each next list opens, and the invitation code takes the focus, once the list before is gone', async () => {
+    openScope();
+    await passFirstPage();
+    fireEvent(inPage('password-field'), 'submitEditing');
+    await advance(1);
+    expect(screen.getByTestId('city-field-item-2')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('city-field-item-1'));
+    await advance(20);
+    // iOS presents one modal at a time: the area's list waits for the city's to end.
+    expect(screen.queryByTestId('area-field-item-3')).toBeNull();
+    endList(0);
+    await advance(1);
+    expect(screen.getByTestId('area-field-item-3')).toBeTruthy();
+
+    const focusesBefore = jest.mocked(TextInput.prototype.focus).mock.calls.length;
+    fireEvent.press(screen.getByTestId('area-field-item-3'));
+    await advance(20);
+    expect(jest.mocked(TextInput.prototype.focus).mock.calls.length).toBe(focusesBefore);
+    endList(1);
+    await advance(1);
+    expect(lastFocusedInput()).toBe('invite-code-field');
+    expect(screen.queryByTestId('area-field-item-3')).toBeNull();
+    expect(shown('هەولێر') && shown('عەنکاوە')).toBe(true);
+  });
+
+  it('a list whose end is never reported holds the next one back for a second at most', async () => {
+    openScope();
+    await passFirstPage();
+    fireEvent(inPage('password-field'), 'submitEditing');
+    await advance(1);
+    fireEvent.press(screen.getByTestId('city-field-item-1'));
+    await advance(LIST_CLOSING_LIMIT_MS - 50);
+    expect(screen.queryByTestId('area-field-item-3')).toBeNull();
+    await advance(100);
+    expect(screen.getByTestId('area-field-item-3')).toBeTruthy();
   });
 });
