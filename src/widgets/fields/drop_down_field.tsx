@@ -43,9 +43,9 @@ export function DropDownField({ items, value, onChange, hint, validate, testID }
         <MaterialIcons name="arrow-drop-down" size={24} color="#757575" />
       </Pressable>
       {message !== null && <AppText style={fieldStyles.message}>{message}</AppText>}
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)} aria-label={hint}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID={`${testID}-backdrop`}>
-          <View style={styles.menu}>
+          <View style={styles.menu} accessibilityRole="menu">
             <ScrollView>
               {items.map((item) => (
                 <Pressable

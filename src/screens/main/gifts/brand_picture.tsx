@@ -14,12 +14,23 @@ export const brandPictureAddress = (image: string | null) => `https://${image ??
  * A brand's picture through the disk cache, fitted into `style`: a small spinner while it loads, the launcher's
  * foreground when it cannot be had.
  */
-export function BrandPicture({ image, style, testID = 'brand-picture' }: { image: string | null; style?: StyleProp<ViewStyle>; testID?: string }) {
+export function BrandPicture({
+  image,
+  name = '',
+  style,
+  testID = 'brand-picture',
+}: {
+  image: string | null;
+  /** The brand's name; none where the picture sits inside a control that already carries it. */
+  name?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   const [loading, setLoading] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (loading === 'failed') {
     return (
       <View style={style}>
-        <Image source={BRAND_PICTURE_FALLBACK} contentFit="contain" style={styles.fill} testID={`${testID}-fallback`} />
+        <Image source={BRAND_PICTURE_FALLBACK} contentFit="contain" style={styles.fill} alt={name} testID={`${testID}-fallback`} />
       </View>
     );
   }
@@ -30,6 +41,7 @@ export function BrandPicture({ image, style, testID = 'brand-picture' }: { image
         cachePolicy="disk"
         contentFit="contain"
         style={styles.fill}
+        alt={name}
         onLoad={() => setLoading('loaded')}
         onError={() => setLoading('failed')}
         testID={testID}

@@ -41,17 +41,32 @@ export interface TransferedDialogProps {
 /** The outcome of a cash-out request, following `TransactionRepo` from Loading to its answer. */
 export function TransferedDialog({ visible, onClose, onAccepted, color }: TransferedDialogProps) {
   const { material } = useAppLocale();
+  const { transactionStatus } = useWatch(TransactionRepo);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} testID="transfered-dialog">
-      <Pressable style={styles.barrier} onPress={onClose} accessibilityLabel={material.modalBarrierDismissLabel} testID="transfered-dialog-barrier">
-        {/* Taps on the dialog itself stay in it. */}
-        <View style={styles.dialog} onStartShouldSetResponder={() => true}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={DIALOG_FACES[transactionStatus]?.title ?? giftsTexts.waitingTitle}
+      testID="transfered-dialog"
+    >
+      <View style={styles.barrier}>
+        {/* Beside the dialog, not around it: the dialog's own button is no part of the barrier's. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          aria-label={material.modalBarrierDismissLabel}
+          testID="transfered-dialog-barrier"
+        />
+        <View style={styles.dialog}>
           <ScrollView contentContainerStyle={styles.column}>
             <Image source={DONE_PICTURE} resizeMode="contain" style={styles.picture} />
             {visible ? <Outcome onClose={onClose} onAccepted={onAccepted} color={color} /> : null}
           </ScrollView>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }
@@ -68,7 +83,7 @@ function Outcome({ onClose, onAccepted, color }: Omit<TransferedDialogProps, 'vi
       <>
         <TitleSubtitle title={giftsTexts.waitingTitle} subtitle="" color={color} />
         <View style={styles.spinner}>
-          <MyProgressIndicator size={50} />
+          <MyProgressIndicator size={50} label={giftsTexts.waitingTitle} />
         </View>
       </>
     );
