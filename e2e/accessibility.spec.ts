@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, seedStorage, SEEDED_TOKEN, test, type ApiServer } from './fixtures';
 import { codeSentTo, on, openAsNewcomer, pickBirthdate, press, shown } from './onboarding';
@@ -9,7 +9,15 @@ import { routeBrandPictures } from './signed_in';
  * axe-core over the screens of the main roads. A critical or serious finding fails the road, except a
  * colour contrast between two colours of the app's own palette, listed here and only here.
  */
-const PALETTE_CONTRAST: readonly { rule: 'color-contrast'; foreground: string; background: string; where: string }[] = [];
+const PALETTE_CONTRAST: readonly { rule: 'color-contrast'; foreground: string; background: string; where: string }[] = [
+  { rule: 'color-contrast', foreground: '#157299', background: '#d8e9ee', where: 'brand blue on light blue: the light buttons, the chips' },
+  { rule: 'color-contrast', foreground: '#808080', background: '#ffffff', where: 'grey text on white: titles, dates, invoices, reasons' },
+  { rule: 'color-contrast', foreground: '#acadc1', background: '#ffffff', where: 'the unselected choices\' grey on white' },
+  { rule: 'color-contrast', foreground: '#9e9e9e', background: '#ffffff', where: 'the grey of the resend link on white' },
+  { rule: 'color-contrast', foreground: '#e57373', background: '#ffffff', where: 'red 300 of the chosen slider label on white' },
+  { rule: 'color-contrast', foreground: '#d6d6e1', background: '#f5f5f5', where: 'the fields\' label grey on an open gift card\'s near-white' },
+  { rule: 'color-contrast', foreground: '#f44336', background: '#ffffff', where: 'the red of logout on white' },
+];
 
 type Impact = 'critical' | 'serious' | 'moderate' | 'minor';
 interface Finding {
@@ -38,6 +46,12 @@ function paletteContrast(rule: string, data: ContrastData | undefined): boolean 
 
 /** Runs axe over the page as it stands, keeps every finding, and returns the critical and serious ones not excused. */
 async function scan(page: Page, screen: string): Promise<Finding[]> {
+  // The app's own moves (pages, cards, labels) take up to 300 ms.
+  await page.waitForTimeout(350);
+  // A dialog fading in or out is neither what it shows nor a dialog yet: its colours are blends of two.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
+  );
   const { violations } = await new AxeBuilder({ page }).analyze();
   scanned.push(screen);
   const failing: Finding[] = [];
@@ -63,6 +77,16 @@ async function scan(page: Page, screen: string): Promise<Finding[]> {
     }
   }
   return failing;
+}
+
+/** A pressable's box reaches 44 × 44 while what it draws keeps its size. */
+async function expectTouchBox(pressable: Locator, drawn?: { face: Locator; size: { width: number; height: number } }): Promise<void> {
+  const box = (await pressable.boundingBox())!;
+  expect.soft(Math.min(box.width, box.height), 'the pressable box').toBeGreaterThanOrEqual(44);
+  if (drawn === undefined) return;
+  const { face: drawnFace, size } = drawn;
+  const face = (await drawnFace.boundingBox())!;
+  expect.soft({ width: Math.round(face.width), height: Math.round(face.height) }, 'the drawn size').toEqual(size);
 }
 
 /** Scans and fails the road on what it found, the road going on to the end so that one run lists every screen's findings. */
@@ -146,6 +170,8 @@ async function signIn(page: Page, api: ApiServer): Promise<void> {
   await on(page, 'login-method-screen', 'method-phone').click();
   await on(page, 'login-screen', 'phone-field').fill(SEEDED_PHONE);
   await on(page, 'login-screen', 'password-field').fill('a-password');
+  const eye = on(page, 'login-screen', 'password-eye');
+  await expectTouchBox(eye, { face: eye.locator('div[dir]').first(), size: { width: 24, height: 24 } });
   await check(page, 'sign-in');
   await on(page, 'login-screen', 'forgot-link').click();
   await on(page, 'forgot-password-screen', 'phone-field').fill(SEEDED_PHONE);
@@ -229,11 +255,15 @@ async function tabsAndSettings(page: Page): Promise<void> {
   await check(page, 'tab: settings');
   await page.getByTestId('settings-asked-transactions').click();
   await page.getByTestId('asked-entry').first().waitFor();
+  const cardLine = page.getByTestId('asked-card-number').first();
+  await expectTouchBox(cardLine);
   await check(page, 'requested gifts');
   await page.getByTestId('app-bar-back').click();
 
   await page.getByTestId('settings-account').click();
   await page.getByTestId('save-button').waitFor();
+  const camera = page.getByTestId('camera-button');
+  await expectTouchBox(camera, { face: camera.locator('..'), size: { width: 35, height: 35 } });
   await check(page, 'account');
   await page.getByTestId('email-row-edit').click();
   await page.getByTestId('email-field').waitFor();
