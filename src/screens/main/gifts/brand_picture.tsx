@@ -21,7 +21,10 @@ export function BrandPicture({
   testID = 'brand-picture',
 }: {
   image: string | null;
-  /** The brand's name; none where the picture sits inside a control that already carries it. */
+  /**
+   * The brand's name; none where the picture sits inside a control that already carries it. (expo-image's web
+   * build takes the picture's text alternative from `accessibilityLabel` only, not from `alt`.)
+   */
   name?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -30,7 +33,7 @@ export function BrandPicture({
   if (loading === 'failed') {
     return (
       <View style={style}>
-        <Image source={BRAND_PICTURE_FALLBACK} contentFit="contain" style={styles.fill} alt={name} testID={`${testID}-fallback`} />
+        <Image source={BRAND_PICTURE_FALLBACK} contentFit="contain" style={styles.fill} accessibilityLabel={name} testID={`${testID}-fallback`} />
       </View>
     );
   }
@@ -41,7 +44,7 @@ export function BrandPicture({
         cachePolicy="disk"
         contentFit="contain"
         style={styles.fill}
-        alt={name}
+        accessibilityLabel={name}
         onLoad={() => setLoading('loaded')}
         onError={() => setLoading('failed')}
         testID={testID}

@@ -228,7 +228,7 @@ function PictureBlock({ snackBarKey }: { snackBarKey: SnackBarKey }) {
           cachePolicy="disk"
           contentFit="cover"
           style={styles.picture}
-          alt={users.user?.name ?? ''}
+          accessibilityLabel={users.user?.name ?? ''}
           testID="profile-picture"
         />
       </View>

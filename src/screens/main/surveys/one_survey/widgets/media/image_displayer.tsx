@@ -41,13 +41,13 @@ export function ImageDisplayer({ imageUrl, name = '' }: { imageUrl: string; name
 
   return (
     <View style={styles.box} onLayout={onLayout} testID="image-displayer">
-      <Pressable onPress={() => setFullScreen(true)} accessibilityRole="imagebutton" aria-label={name} testID="image-open">
+      <Pressable onPress={() => setFullScreen(true)} accessibilityRole="button" aria-label={name} testID="image-open">
         <Image
           source={{ uri: imageUrl }}
           cachePolicy="disk"
           allowDownscaling={false}
           contentFit="contain"
-          alt={name}
+          accessibilityLabel={name}
           // Laid out but unseen until its own size is known.
           style={size === null ? styles.pending : [styles.picture, size]}
           onLoad={(event) =>
@@ -83,7 +83,7 @@ function FullScreenPicture({ imageUrl, name, onClose }: { imageUrl: string; name
     <Modal visible animationType="fade" onRequestClose={() => undefined} statusBarTranslucent aria-label={name} testID="image-full-screen">
       <View style={styles.dialog}>
         <ZoomViewer>
-          <Image source={{ uri: imageUrl }} cachePolicy="disk" contentFit="contain" style={styles.fill} alt={name} />
+          <Image source={{ uri: imageUrl }} cachePolicy="disk" contentFit="contain" style={styles.fill} accessibilityLabel={name} />
         </ZoomViewer>
         <Pressable
           onPress={onClose}
