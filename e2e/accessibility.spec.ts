@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, seedStorage, SEEDED_TOKEN, test, type ApiServer } from './fixtures';
-import { codeSentTo, on, openAsNewcomer, pickBirthdate, press, shown } from './onboarding';
+import { codeSentTo, fillSecondPage, on, openAsNewcomer, pickBirthdate, press, shown } from './onboarding';
 import { routeBrandPictures } from './signed_in';
 
 /**
@@ -141,13 +141,7 @@ async function introAndSignUp(page: Page, api: ApiServer): Promise<void> {
 
   const info2 = shown(page, 'sign-up-info2');
   await info2.waitFor();
-  await info2.getByTestId('phone-field').fill(NEW_PHONE);
-  await info2.getByTestId('password-field').fill('secret-pass-1');
-  await info2.getByTestId('city-field').click();
-  await page.getByTestId('city-field-item-1').click();
-  await info2.getByTestId('area-field').click();
-  await page.getByTestId('area-field-item-3').click();
-  await info2.getByTestId('terms-check').click();
+  await fillSecondPage(page, NEW_PHONE, 'phone-field', 'secret-pass-1');
   await check(page, 'sign-up data 2');
   await info2.getByTestId('terms-link').click();
   await page.getByTestId('terms-title').waitFor();

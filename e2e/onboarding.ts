@@ -53,6 +53,18 @@ export async function pickBirthdate(page: Page, year: number, month: number, day
   await screen.getByTestId(`date-day-${day - 1}`).click();
 }
 
+/** The second sign-up page filled for the road, the terms ticked. */
+export async function fillSecondPage(page: Page, contact: string, contactField: string, password: string): Promise<void> {
+  const info2 = shown(page, 'sign-up-info2');
+  await info2.getByTestId(contactField).fill(contact);
+  await info2.getByTestId('password-field').fill(password);
+  await info2.getByTestId('city-field').click();
+  await page.getByTestId('city-field-item-1').click();
+  await info2.getByTestId('area-field').click();
+  await page.getByTestId('area-field-item-3').click();
+  await info2.getByTestId('terms-check').click();
+}
+
 /** The code the server sent to `address`, the latest one, waiting for it to go out. */
 export async function codeSentTo(api: ApiServer, address: string, count = 1): Promise<string> {
   await expect.poll(() => api.running.control.sentCodes(address).length).toBeGreaterThanOrEqual(count);

@@ -5,6 +5,7 @@ import {
   codeSentTo,
   expectSignedInOnMain,
   failedResource,
+  fillSecondPage,
   JOURNEY_DEVICE,
   on,
   openAsNewcomer,
@@ -24,18 +25,6 @@ async function toFirstDataPage(page: import('@playwright/test').Page, road: 'pho
   await on(page, 'sign-up-screen', 'next-button').click();
   await on(page, 'sign-up-method-screen', `method-${road}`).click();
   await shown(page, 'sign-up-info1').waitFor();
-}
-
-/** The second page filled for the road, the terms ticked. */
-async function fillSecondPage(page: import('@playwright/test').Page, contact: string, contactField: string) {
-  const info2 = shown(page, 'sign-up-info2');
-  await info2.getByTestId(contactField).fill(contact);
-  await info2.getByTestId('password-field').fill(PASSWORD);
-  await info2.getByTestId('city-field').click();
-  await page.getByTestId('city-field-item-1').click();
-  await info2.getByTestId('area-field').click();
-  await page.getByTestId('area-field-item-3').click();
-  await info2.getByTestId('terms-check').click();
 }
 
 test.describe('sign-up by phone or e-mail', () => {
@@ -58,7 +47,7 @@ test.describe('sign-up by phone or e-mail', () => {
     await shown(page, 'sign-up-info2').waitFor();
     await expect.poll(() => api.requests('cities').length).toBe(1);
     await expect(on(page, 'sign-up-info2', 'invite-code-field')).toBeVisible();
-    await fillSecondPage(page, NEW_PHONE, 'phone-field');
+    await fillSecondPage(page, NEW_PHONE, 'phone-field', PASSWORD);
     await on(page, 'sign-up-info2', 'next-button').click();
 
     await shown(page, 'verification-signUp').waitFor();
@@ -105,7 +94,7 @@ test.describe('sign-up by phone or e-mail', () => {
     await shown(page, 'sign-up-info2').waitFor();
     await expect(on(page, 'sign-up-info2', 'email-field')).toBeVisible();
     await expect(shown(page, 'sign-up-info2').getByTestId('invite-code-field')).toHaveCount(0);
-    await fillSecondPage(page, NEW_EMAIL, 'email-field');
+    await fillSecondPage(page, NEW_EMAIL, 'email-field', PASSWORD);
     await on(page, 'sign-up-info2', 'next-button').click();
 
     await shown(page, 'verification-signUp').waitFor();

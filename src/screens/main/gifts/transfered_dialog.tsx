@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { Image, Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppLocale } from '../../../localization/localization_root';
 import { useWatch } from '../../../repos/registry';
 import { TransactionRepo, TransactionStatus } from '../../../repos/transaction_repo';
 import { palette } from '../../../theme';
 import { AppText } from '../../../widgets/app_text';
+import { DialogBarrier } from '../../../widgets/dialog_barrier';
 import { materialShadow } from '../../../widgets/elevation';
 import { MyProgressIndicator } from '../../../widgets/my_progress_indicator';
 import { ShrinkToFitText } from '../../../widgets/shrink_to_fit_text';
@@ -40,7 +40,6 @@ export interface TransferedDialogProps {
 
 /** The outcome of a cash-out request, following `TransactionRepo` from Loading to its answer. */
 export function TransferedDialog({ visible, onClose, onAccepted, color }: TransferedDialogProps) {
-  const { material } = useAppLocale();
   const { transactionStatus } = useWatch(TransactionRepo);
   return (
     <Modal
@@ -52,14 +51,7 @@ export function TransferedDialog({ visible, onClose, onAccepted, color }: Transf
       testID="transfered-dialog"
     >
       <View style={styles.barrier}>
-        {/* Beside the dialog, not around it: the dialog's own button is no part of the barrier's. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          aria-label={material.modalBarrierDismissLabel}
-          testID="transfered-dialog-barrier"
-        />
+        <DialogBarrier onPress={onClose} testID="transfered-dialog-barrier" />
         <View style={styles.dialog}>
           <ScrollView contentContainerStyle={styles.column}>
             <Image source={DONE_PICTURE} resizeMode="contain" style={styles.picture} />

@@ -1,9 +1,9 @@
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppLocale } from '../../../localization/localization_root';
 import { useWatch } from '../../../repos/registry';
 import { TermsAndConditions, TermsAndConditionsStaus } from '../../../repos/terms_and_conditions';
 import { AppText } from '../../../widgets/app_text';
+import { DialogBarrier } from '../../../widgets/dialog_barrier';
 import { MyProgressIndicator } from '../../../widgets/my_progress_indicator';
 import { RoundedButton } from '../../../widgets/rounded_button';
 import { info2Texts } from './info2_texts';
@@ -13,18 +13,11 @@ import { info2Texts } from './info2_texts';
  * leaves the check box as it was.
  */
 export function TermsDialog({ visible, onAgree, onClose }: { visible: boolean; onAgree: () => void; onClose: () => void }) {
-  const { material } = useAppLocale();
   const terms = useWatch(TermsAndConditions);
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} aria-label={termsPage(terms)?.title_name_ku ?? undefined}>
       <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          aria-label={material.modalBarrierDismissLabel}
-          testID="terms-dialog-backdrop"
-        />
+        <DialogBarrier onPress={onClose} testID="terms-dialog-backdrop" />
         <View style={styles.dialog} testID="terms-dialog">
           <TermsFace onAgree={onAgree} />
         </View>
