@@ -86,10 +86,10 @@ export async function toFirstDataPage(page: Page, road: 'phone' | 'email'): Prom
 }
 
 /** The second page filled for the road, the terms ticked. */
-export async function fillSecondPage(page: Page, contact: string, contactField: string): Promise<void> {
+export async function fillSecondPage(page: Page, contact: string, contactField: string, password = SIGN_UP_PASSWORD): Promise<void> {
   const info2 = shown(page, 'sign-up-info2');
   await info2.getByTestId(contactField).fill(contact);
-  await info2.getByTestId('password-field').fill(SIGN_UP_PASSWORD);
+  await info2.getByTestId('password-field').fill(password);
   await chooseCityAndArea(page, 1, 3);
   await info2.getByTestId('terms-check').click();
 }

@@ -9,6 +9,11 @@ import { nativeDriver } from '../platform/document/native_driver';
 export interface MyProgressIndicatorProps {
   /** Diameter in logical pixels. */
   size: number;
+  /**
+   * The screen's own text for what it waits for, read out by screen readers. Without one the spinner is
+   * decoration beside what the screen says: no progress bar without a name.
+   */
+  label?: string;
 }
 
 const START_DEGREES = 150;
@@ -57,7 +62,7 @@ function arcDrawing(size: number) {
  * the gradient, drawn as short arcs of interpolated colour,
  * with a red dot at its head; the whole turns clockwise once every 1.5 s.
  */
-export function MyProgressIndicator({ size }: MyProgressIndicatorProps) {
+export function MyProgressIndicator({ size, label }: MyProgressIndicatorProps) {
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -79,7 +84,8 @@ export function MyProgressIndicator({ size }: MyProgressIndicatorProps) {
   return (
     <Animated.View
       testID="progress-indicator"
-      accessibilityRole="progressbar"
+      accessibilityRole={label === undefined ? undefined : 'progressbar'}
+      aria-label={label}
       pointerEvents="none"
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >

@@ -17,7 +17,7 @@ export interface CustomRadioGenderProps {
 export function CustomRadioGender({ icon, text, selected, onTap }: CustomRadioGenderProps) {
   return (
     <View style={styles.column}>
-      <Pressable onPress={onTap} accessibilityRole="radio" accessibilityState={{ selected }} style={styles.card} testID={`gender-${icon}`}>
+      <Pressable onPress={onTap} accessibilityRole="radio" aria-checked={selected} aria-label={text} style={styles.card} testID={`gender-${icon}`}>
         <View style={[styles.circle, { backgroundColor: selected ? palette.brandBlue : '#ffffff' }]} testID={`gender-${icon}-circle`}>
           <FontAwesome5 name={icon} solid size={40} color={selected ? '#ffffff' : palette.unselected} />
         </View>

@@ -109,9 +109,10 @@ export function DropDownField({ items, value, onChange, hint, validate, testID, 
         onRequestClose={close}
         onShow={() => focusedItem.current?.focus()}
         onDismiss={closing.end}
+        aria-label={hint}
       >
         <Pressable style={styles.backdrop} onPress={close} testID={`${testID}-backdrop`}>
-          <View style={styles.menu}>
+          <View style={styles.menu} accessibilityRole="menu">
             <ScrollView>
               {items.map((item) => (
                 <Pressable

@@ -43,6 +43,7 @@ export function LabeledTextInput(props: LabeledTextInputProps) {
         <TextInput
           ref={inputRef}
           testID={testID}
+          aria-label={label}
           value={value}
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}

@@ -56,8 +56,8 @@ export function Wheel({ items, selected, onSelect, testID }: WheelProps) {
           <Pressable
             key={label}
             onPress={() => index !== selected && onSelect(index)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: index === selected }}
+            accessibilityRole="radio"
+            aria-checked={index === selected}
             style={styles.item}
             testID={`${testID}-${index}`}
           >

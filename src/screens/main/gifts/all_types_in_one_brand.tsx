@@ -109,7 +109,7 @@ function GiftHeader({ gift, firstColor, secondColor }: AllTypesInOneBrandProps) 
   return (
     <LinearGradient colors={[firstColor, secondColor]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.header}>
       {transfer ? (
-        <BrandPicture image={gift.payment_medium.image} style={[styles.headerPicture, { width: width / 2.5 }]} testID={`gift-${gift.id ?? 'none'}-picture`} />
+        <BrandPicture image={gift.payment_medium.image} name={gift.payment_medium.name_ku ?? ''} style={[styles.headerPicture, { width: width / 2.5 }]} testID={`gift-${gift.id ?? 'none'}-picture`} />
       ) : (
         <View style={styles.kart}>
           <Feather name="gift" size={26} color="#ffffff" />

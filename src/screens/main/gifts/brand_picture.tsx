@@ -24,13 +24,27 @@ export function brandPictureAddress(image: string | null, apiBaseUrl: string): s
  * A brand's picture through the disk cache, fitted into `style`: a small spinner while it loads, the launcher's
  * foreground when it cannot be had.
  */
-export function BrandPicture({ image, style, testID = 'brand-picture' }: { image: string | null; style?: StyleProp<ViewStyle>; testID?: string }) {
+export function BrandPicture({
+  image,
+  name = '',
+  style,
+  testID = 'brand-picture',
+}: {
+  image: string | null;
+  /**
+   * The brand's name; none where the picture sits inside a control that already carries it. (expo-image's web
+   * build takes the picture's text alternative from `accessibilityLabel` only, not from `alt`.)
+   */
+  name?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   const [loading, setLoading] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const { baseUrl } = useServices();
   if (loading === 'failed') {
     return (
       <View style={style}>
-        <Image source={BRAND_PICTURE_FALLBACK} contentFit="contain" style={styles.fill} testID={`${testID}-fallback`} />
+        <Image source={BRAND_PICTURE_FALLBACK} contentFit="contain" style={styles.fill} accessibilityLabel={name} testID={`${testID}-fallback`} />
       </View>
     );
   }
@@ -41,6 +55,7 @@ export function BrandPicture({ image, style, testID = 'brand-picture' }: { image
         cachePolicy="disk"
         contentFit="contain"
         style={styles.fill}
+        accessibilityLabel={name}
         onLoad={() => setLoading('loaded')}
         onError={() => setLoading('failed')}
         testID={testID}

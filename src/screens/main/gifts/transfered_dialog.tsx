@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { Image, Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppLocale } from '../../../localization/localization_root';
 import { useWatch } from '../../../repos/registry';
 import { TransactionRepo, TransactionStatus } from '../../../repos/transaction_repo';
 import { palette } from '../../../theme';
 import { AppText } from '../../../widgets/app_text';
+import { DialogBarrier } from '../../../widgets/dialog_barrier';
 import { materialShadow } from '../../../widgets/elevation';
 import { MyProgressIndicator } from '../../../widgets/my_progress_indicator';
 import { ShrinkToFitText } from '../../../widgets/shrink_to_fit_text';
@@ -40,18 +40,25 @@ export interface TransferedDialogProps {
 
 /** The outcome of a cash-out request, following `TransactionRepo` from Loading to its answer. */
 export function TransferedDialog({ visible, onClose, onAccepted, color }: TransferedDialogProps) {
-  const { material } = useAppLocale();
+  const { transactionStatus } = useWatch(TransactionRepo);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} testID="transfered-dialog">
-      <Pressable style={styles.barrier} onPress={onClose} accessibilityLabel={material.modalBarrierDismissLabel} testID="transfered-dialog-barrier">
-        {/* Taps on the dialog itself stay in it. */}
-        <View style={styles.dialog} onStartShouldSetResponder={() => true}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={DIALOG_FACES[transactionStatus]?.title ?? giftsTexts.waitingTitle}
+      testID="transfered-dialog"
+    >
+      <View style={styles.barrier}>
+        <DialogBarrier onPress={onClose} testID="transfered-dialog-barrier" />
+        <View style={styles.dialog}>
           <ScrollView contentContainerStyle={styles.column}>
             <Image source={DONE_PICTURE} resizeMode="contain" style={styles.picture} />
             {visible ? <Outcome onClose={onClose} onAccepted={onAccepted} color={color} /> : null}
           </ScrollView>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }
@@ -68,7 +75,7 @@ function Outcome({ onClose, onAccepted, color }: Omit<TransferedDialogProps, 'vi
       <>
         <TitleSubtitle title={giftsTexts.waitingTitle} subtitle="" color={color} />
         <View style={styles.spinner}>
-          <MyProgressIndicator size={50} />
+          <MyProgressIndicator size={50} label={giftsTexts.waitingTitle} />
         </View>
       </>
     );

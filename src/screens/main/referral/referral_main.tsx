@@ -78,7 +78,7 @@ export function ReferralMain({ scaffoldKey }: { scaffoldKey: SnackBarKey }) {
                 onPress={copy}
                 disabled={copy === undefined}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: copy === undefined }}
+                aria-disabled={copy === undefined}
                 style={styles.copy}
                 testID="copy-code"
               >

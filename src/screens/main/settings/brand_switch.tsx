@@ -9,13 +9,13 @@ const OFF_TRACK = '#e9e9ea';
  * loses its thumb under right to left. The thumb sits at the start when off and at the end when on, mirrored
  * like the system's own under right to left.
  */
-export function BrandSwitch({ value, onToggle, testID }: { value: boolean; onToggle: () => void; testID: string }) {
+export function BrandSwitch({ value, onToggle, label, testID }: { value: boolean; onToggle: () => void; label: string; testID: string }) {
   return (
     <Pressable
       onPress={onToggle}
       accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
       aria-checked={value}
+      aria-label={label}
       hitSlop={6}
       style={[styles.track, { backgroundColor: value ? palette.brandBlue : OFF_TRACK, justifyContent: value ? 'flex-end' : 'flex-start' }]}
       testID={testID}

@@ -34,12 +34,23 @@ interface TileProps {
   /** In place of the "more" glyph at the end. */
   trailing?: ReactNode;
   titleColor?: string;
+  /**
+   * The trailing control (the switch) is the row's one control for screen readers, named by the title: a
+   * tap on the row still works it, but the row is no button around it.
+   */
+  holdsControl?: boolean;
   testID: string;
 }
 
-function Tile({ icon, title, onTap, trailing, titleColor = palette.darkText, testID }: TileProps) {
+function Tile({ icon, title, onTap, trailing, titleColor = palette.darkText, holdsControl = false, testID }: TileProps) {
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" style={({ pressed }) => [styles.tile, pressed && styles.pressed]} testID={testID}>
+    <Pressable
+      onPress={onTap}
+      accessible={!holdsControl}
+      accessibilityRole={holdsControl ? undefined : 'button'}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      testID={testID}
+    >
       <Feather name={icon} size={24} color={palette.darkText} />
       <AppText style={[styles.tileTitle, { color: titleColor }]} numberOfLines={2}>
         {title}
@@ -151,8 +162,14 @@ export function SettingsMain() {
           title={settingsTexts.notifications}
           onTap={() => void toggleNotifications()}
           testID="settings-notifications"
+          holdsControl
           trailing={
-            <BrandSwitch value={switchOn} onToggle={() => void toggleNotifications()} testID="settings-notification-switch" />
+            <BrandSwitch
+              value={switchOn}
+              onToggle={() => void toggleNotifications()}
+              label={settingsTexts.notifications}
+              testID="settings-notification-switch"
+            />
           }
         />
         <Tile

@@ -76,7 +76,7 @@ export function ProfileCheck({ onGotoSetting }: { onGotoSetting: () => void }) {
 export function ProfileDialog({ visible, onOk }: { visible: boolean; onOk: () => void }) {
   const { width, height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined} testID="profile-dialog">
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined} aria-label={surveysTexts.dialogMessage} testID="profile-dialog">
       <View style={styles.barrier} testID="profile-dialog-barrier">
         <View style={styles.dialog}>
           <ScrollView contentContainerStyle={[styles.column, { minHeight: height / 1.4 }]}>

@@ -12,12 +12,20 @@ const TRACK_RED = '#E57373';
 const FILL_GREEN = '#66BB6A';
 
 /** The profile's completion as a bar and "%" with the whole percent. */
-export function ProfileProgress({ percent }: { percent: number }) {
+export function ProfileProgress({ percent, name }: { percent: number; name: string }) {
   const { width } = useWindowDimensions();
   const value = Math.min(1, Math.max(0, percent / 100));
   return (
     <View style={[styles.progressRow, { width: width / 1.4 }]}>
-      <View style={styles.track} testID="profile-progress" accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 1, now: value }}>
+      <View
+        style={styles.track}
+        testID="profile-progress"
+        accessibilityRole="progressbar"
+        aria-label={name}
+        aria-valuemin={0}
+        aria-valuemax={1}
+        aria-valuenow={value}
+      >
         <View style={[styles.fill, { width: `${value * 100}%` }]} />
       </View>
       <AppText style={styles.percent} testID="profile-percent">
@@ -74,7 +82,7 @@ export function ProfileSurveyCard() {
         >
           <CardTitle text={survey?.name_ku ?? ''} color={cardColors.grey} fontSize={25} />
           <BottomRow
-            details={<ProfileProgress percent={repository.profileSurvey?.percent ?? 0} />}
+            details={<ProfileProgress percent={repository.profileSurvey?.percent ?? 0} name={survey?.name_ku ?? ''} />}
             badge={<RewardBadge reward={String(survey?.reward ?? 0)} />}
           />
         </SurveyCardFrame>
@@ -83,7 +91,7 @@ export function ProfileSurveyCard() {
       return (
         <SurveyCardFrame {...frame}>
           <CardTitle text={surveysTexts.profileTitle} color={cardColors.grey} fontSize={25} />
-          <BottomRow details={<ProfileProgress percent={100} />} badge={<RewardBadge reward="0" />} />
+          <BottomRow details={<ProfileProgress percent={100} name={surveysTexts.profileTitle} />} badge={<RewardBadge reward="0" />} />
         </SurveyCardFrame>
       );
     case ProfileSurveyStatus.Answered:

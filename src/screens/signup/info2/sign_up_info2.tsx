@@ -195,7 +195,7 @@ export function SignUpInfo2() {
           style={styles.tile}
           onPress={() => setAccepted((value) => !value)}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: accepted }}
+          aria-checked={accepted}
           testID="terms-check"
         >
           <MaterialIcons name={accepted ? 'check-box' : 'check-box-outline-blank'} size={24} color={accepted ? palette.brandBlue : '#757575'} />

@@ -1,8 +1,9 @@
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useWatch } from '../../../repos/registry';
 import { TermsAndConditions, TermsAndConditionsStaus } from '../../../repos/terms_and_conditions';
 import { AppText } from '../../../widgets/app_text';
+import { DialogBarrier } from '../../../widgets/dialog_barrier';
 import { MyProgressIndicator } from '../../../widgets/my_progress_indicator';
 import { RoundedButton } from '../../../widgets/rounded_button';
 import { info2Texts } from './info2_texts';
@@ -12,16 +13,22 @@ import { info2Texts } from './info2_texts';
  * leaves the check box as it was.
  */
 export function TermsDialog({ visible, onAgree, onClose }: { visible: boolean; onAgree: () => void; onClose: () => void }) {
+  const terms = useWatch(TermsAndConditions);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} aria-label={termsPage(terms)?.title_name_ku ?? undefined}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="terms-dialog-backdrop" accessibilityLabel="close" />
+        <DialogBarrier onPress={onClose} testID="terms-dialog-backdrop" />
         <View style={styles.dialog} testID="terms-dialog">
           <TermsFace onAgree={onAgree} />
         </View>
       </View>
     </Modal>
   );
+}
+
+/** The page to show; loaded without a single terms page has nothing to show either. */
+function termsPage(terms: TermsAndConditions) {
+  return terms.termsAndConditionsStatus === TermsAndConditionsStaus.Loaded ? terms.pages?.[0] : undefined;
 }
 
 function TermsFace({ onAgree }: { onAgree: () => void }) {
@@ -34,8 +41,7 @@ function TermsFace({ onAgree }: { onAgree: () => void }) {
       </View>
     );
   }
-  // Loaded without a single terms page has nothing to show either.
-  const page = status === TermsAndConditionsStaus.Loaded ? terms.pages?.[0] : undefined;
+  const page = termsPage(terms);
   if (page === undefined) {
     return (
       <View style={styles.centre}>

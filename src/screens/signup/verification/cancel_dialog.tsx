@@ -9,7 +9,7 @@ import { verificationTexts } from './verification_texts';
 /** Asks before a half-done sign-up or password reset is thrown away: "بەڵێ" restarts the app, "نەخێر" stays. */
 export function CancelDialog({ title, visible, onYes, onNo }: { title: string; visible: boolean; onYes: () => void; onNo: () => void }) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onNo}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onNo} aria-label={title}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} testID="cancel-dialog">
           <AppText style={styles.title}>{title}</AppText>

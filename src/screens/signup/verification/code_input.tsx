@@ -11,9 +11,10 @@ const FADE_MS = 300;
 
 /**
  * The six code cells, left to right in every layout direction: 40 × 50, underlined, corners of 5, on white;
- * each typed digit fades in over 300 ms. A pasted code fills them at once.
+ * each typed digit fades in over 300 ms. A pasted code fills them at once. `label`: the page's line that asks
+ * for the code, the input's name for screen readers.
  */
-export function CodeInput({ value, onChangeText }: { value: string; onChangeText: (text: string) => void }) {
+export function CodeInput({ value, onChangeText, label }: { value: string; onChangeText: (text: string) => void; label: string }) {
   return (
     <View style={styles.island} testID="code-cells">
       <CodeField
@@ -25,6 +26,7 @@ export function CodeInput({ value, onChangeText }: { value: string; onChangeText
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         caretHidden={false}
+        aria-label={label}
         testID="code-field"
         renderCell={({ index, symbol, isFocused }) => <Cell key={index} symbol={symbol} focused={isFocused} />}
       />

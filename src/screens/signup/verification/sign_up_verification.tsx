@@ -212,7 +212,7 @@ function VerificationPage({ mode, isEmail, waiting, entry, onResend, snackBarKey
           </View>
         ) : (
           <>
-            <CodeInput value={entry.code ?? ''} onChangeText={entry.onChange} />
+            <CodeInput value={entry.code ?? ''} onChangeText={entry.onChange} label={isEmail ? T.lineEmail : T.linePhone} />
             {onResend !== undefined && (
               <Pressable onPress={onResend} accessibilityRole="button" testID="resend-code" style={styles.resend}>
                 <AppText style={styles.resendText}>{T.resend}</AppText>

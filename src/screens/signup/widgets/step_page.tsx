@@ -85,7 +85,7 @@ export function NextArea({ busy, onNext, text = stepTexts.next }: { busy: boolea
   if (busy) {
     return (
       <View style={[styles.busy, { width: width / 2.6 }]} testID="next-busy">
-        <MyProgressIndicator size={50} />
+        <MyProgressIndicator size={50} label={text} />
       </View>
     );
   }

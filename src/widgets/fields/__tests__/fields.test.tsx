@@ -162,7 +162,7 @@ describe('DateField', () => {
     expect([years[0], years.at(-1), years.length]).toEqual(['1900', '2008', 109]);
     expect(itemsOf('date-month')).toEqual(monthNames.ku.slice(0, 3));
     expect(itemsOf('date-day')).toEqual(Array.from({ length: 15 }, (_, i) => String(i + 1).padStart(2, '0')));
-    expect(screen.getByTestId('date-year-108').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('date-year-108').props.accessibilityState).toEqual({ checked: true });
 
     // Each change is reported at once: the first year, then February, whose 15th stays.
     fireEvent.press(screen.getByTestId('date-year-0'));
@@ -188,7 +188,7 @@ describe('DateField', () => {
     jest.useFakeTimers({ now: new Date(2024, 2, 15) });
     const { chosen } = renderDate('ar', new Date(1996, 0, 31));
     expect(itemsOf('date-month')).toEqual([...monthNames.ar]);
-    expect(screen.getByTestId('date-day-30').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('date-day-30').props.accessibilityState).toEqual({ checked: true });
     fireEvent.press(screen.getByTestId('date-month-1'));
     expect(chosen).toEqual([new Date(1996, 1, 29)]);
   });

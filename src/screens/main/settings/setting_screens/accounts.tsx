@@ -20,6 +20,7 @@ import { AreaField, CityField, DateField, FieldFormScope, GenderField, NameField
 import { MyProgressIndicator } from '../../../../widgets/my_progress_indicator';
 import { offsetFrom } from '../../../../widgets/physical_sides';
 import { SnackBarHost, useSnackBarKey } from '../../../../widgets/snack_bar_host';
+import { MIN_TOUCH } from '../../../../widgets/touch_box';
 import { useStatusReaction } from '../../../../widgets/use_status_reaction';
 import { myAppBarWithOutLogo } from '../../widgets/app_bars';
 import { useSettingsNavigation } from '../settings_stack';
@@ -227,6 +228,7 @@ function PictureBlock({ snackBarKey }: { snackBarKey: SnackBarKey }) {
           cachePolicy="disk"
           contentFit="cover"
           style={styles.picture}
+          accessibilityLabel={users.user?.name ?? ''}
           testID="profile-picture"
         />
       </View>
@@ -235,7 +237,7 @@ function PictureBlock({ snackBarKey }: { snackBarKey: SnackBarKey }) {
           {pictures.updateProfilePictureStatus === UpdateProfilePictureStatus.Changing ? (
             <MyProgressIndicator size={40} />
           ) : (
-            <Pressable onPress={() => void getImage()} accessibilityRole="button" hitSlop={6} testID="camera-button">
+            <Pressable onPress={() => void getImage()} accessibilityRole="button" style={styles.cameraPress} testID="camera-button">
               <Feather name="camera" size={24} color="#ffffff" />
             </Pressable>
           )}
@@ -273,6 +275,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px 8px 10px 1px rgba(0, 0, 0, 0.14), 0px 3px 14px 2px rgba(0, 0, 0, 0.12), 0px 5px 5px -3px rgba(0, 0, 0, 0.2)',
   },
   cameraBox: { width: 35, height: 35, borderRadius: 17.5, backgroundColor: palette.brandBlue, alignItems: 'center', justifyContent: 'center' },
+  // The whole circle and a little around it take the tap: centred on it, it overflows the circle evenly.
+  cameraPress: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   passwordLink: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 8, marginVertical: 6 },
   passwordLinkText: { color: PASSWORD_LINK_GREY, fontSize: 16 },
   // The floating button's corner is the end one: the left under right to left.

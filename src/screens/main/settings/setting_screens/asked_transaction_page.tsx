@@ -131,7 +131,8 @@ const styles = StyleSheet.create({
   disc: { width: CIRCLE - 6, height: CIRCLE - 6, borderRadius: (CIRCLE - 6) / 2, backgroundColor: 'rgba(255, 255, 255, 0.95)', alignItems: 'center', justifyContent: 'center' },
   lines: { flex: 1, alignItems: 'flex-start' },
   brand: { color: palette.darkText, fontSize: 16 },
-  line: { flexDirection: 'row', alignItems: 'center' },
+  // At least 44 high to the finger (its text is over 20), laid out as high as its text.
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, marginVertical: -12 },
   label: { color: palette.greyText, fontSize: 14 },
   cardNumber: { fontWeight: 'bold', color: palette.darkText },
   points: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, backgroundColor: '#E0E0E0', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },

@@ -1,7 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { myFocusChange } from '../../../../repos/focus_changer';
 import { useNotifier, useServices } from '../../../../repos/registry';
@@ -11,7 +10,7 @@ import { palette } from '../../../../theme';
 import { FieldFormScope, useFieldForm } from '../../../../widgets/fields';
 import { useFieldMessage } from '../../../../widgets/fields/field_form';
 import { LabeledTextInput } from '../../../../widgets/fields/labeled_text_input';
-import { EYE_COLORS } from '../../../../widgets/fields/password_field';
+import { PasswordEye } from '../../../../widgets/fields/password_field';
 import { MIN_PASSWORD_LENGTH } from '../../../../widgets/fields/validators';
 import { MyProgressIndicator } from '../../../../widgets/my_progress_indicator';
 import { RoundedButton } from '../../../../widgets/rounded_button';
@@ -110,11 +109,7 @@ export function UpdatePasswordPage() {
             inputRef={newRef}
             onEditingComplete={() => newRef.current?.blur()}
             testID="new-password-field"
-            accessory={
-              <Pressable onPress={() => setHidden((h) => !h)} hitSlop={8} accessibilityRole="button" testID="password-eye">
-                <MaterialIcons name="remove-red-eye" size={24} color={hidden ? EYE_COLORS.hidden : EYE_COLORS.shown} />
-              </Pressable>
-            }
+            accessory={<PasswordEye hidden={hidden} onPress={() => setHidden((h) => !h)} />}
           />
           {status === S.Changing ? (
             <View style={styles.around} testID="password-waiting">

@@ -112,7 +112,7 @@ describe('the profile card', () => {
     const { registry } = renderTab();
     await loadAll(registry);
     expect(registry.get(ProfileSurveyRepository).profileSurveyStatus).toBe(status);
-    expect(screen.getByTestId('profile-progress').props.accessibilityValue.now).toBeCloseTo(bar, 10);
+    expect(screen.getByTestId('profile-progress').props['aria-valuenow']).toBeCloseTo(bar, 10);
     expect(textOf('profile-percent')).toBe(text);
     fireEvent.press(screen.getByTestId('profile-survey-card'));
     await advance(0);

@@ -81,7 +81,7 @@ describe('gender and birth date', () => {
   ])('a record with the gender %j selects and sends %s', async (gender, sent) => {
     seeded().gender = gender;
     await openAccount();
-    expect(screen.getByTestId('gender-female').props.accessibilityState.selected).toBe(sent === 'Female');
+    expect(screen.getByTestId('gender-female').props.accessibilityState.checked).toBe(sent === 'Female');
     await save();
     expect(JSON.parse(puts()[0]!)).toMatchObject({ gender: sent });
   });

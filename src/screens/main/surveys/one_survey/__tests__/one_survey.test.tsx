@@ -206,7 +206,7 @@ describe('a run', () => {
     at(2025, 11, 5, 10, 3, 0);
     await next();
     finishMove();
-    expect(screen.getByTestId('chip-2').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('chip-2').props.accessibilityState).toMatchObject({ checked: true });
     at(2025, 11, 5, 10, 4, 0);
     await next();
     finishMove();

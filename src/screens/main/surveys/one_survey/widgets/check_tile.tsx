@@ -24,8 +24,8 @@ export function CheckTile({ checked, onPress, fill, tick, label, children, style
       onPress={onPress}
       style={[styles.tile, style]}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      accessibilityLabel={label}
+      aria-checked={checked}
+      aria-label={label}
       testID={testID}
     >
       <View style={[styles.box, checked ? { backgroundColor: fill, borderColor: fill } : null]}>

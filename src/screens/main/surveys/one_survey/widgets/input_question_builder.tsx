@@ -31,6 +31,7 @@ export function InputQuestionBuilder({ question, onAnswer }: QuestionControlProp
         numberOfLines={LINES}
         textAlignVertical="top"
         style={styles.field}
+        aria-label={question.name_ku ?? ''}
         testID="input-field"
       />
     </QuestionFrame>

@@ -16,7 +16,7 @@ export function QuestionFrame({ question, children }: { question: Questions; chi
   return (
     <View style={styles.frame}>
       <QuestionText question={question} />
-      <MediaPlayer video={question.video} img={question.img} audio={question.audio} />
+      <MediaPlayer video={question.video} img={question.img} audio={question.audio} name={question.name_ku ?? ''} />
       <View style={styles.gap} />
       {children}
     </View>

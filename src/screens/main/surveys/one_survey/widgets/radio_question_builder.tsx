@@ -37,7 +37,7 @@ export function RadioQuestionBuilder({ question, onAnswer }: QuestionControlProp
             onPress={() => choose(i)}
             style={styles.tile}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             testID={`radio-${i}`}
           >
             <View style={[styles.ring, chosen ? styles.ringChosen : null]}>

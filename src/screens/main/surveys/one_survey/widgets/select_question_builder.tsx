@@ -43,8 +43,8 @@ export function SelectQuestionBuilder({ question, onAnswer }: QuestionControlPro
               key={i}
               onPress={() => tap(i)}
               style={[styles.chip, chosen ? styles.chosen : null]}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              accessibilityRole="radio"
+              aria-checked={chosen}
               testID={`chip-${i}`}
             >
               <AppText

@@ -81,7 +81,7 @@ export function SliderQuestionBuilder({ question, onAnswer }: QuestionControlPro
   return (
     <QuestionFrame question={question}>
       <View style={[styles.box, { height: count * SLIDER_ROW }]} testID="slider-box">
-        <SliderTrack labels={answers.map((answer) => answer.name_ku ?? '')} onSelect={select} />
+        <SliderTrack name={question.name_ku ?? ''} labels={answers.map((answer) => answer.name_ku ?? '')} onSelect={select} />
         <View style={styles.labels}>
           {answers.map((answer, i) => {
             const value = chosen[i] ?? new Animated.Value(0);
@@ -115,7 +115,7 @@ export function SliderQuestionBuilder({ question, onAnswer }: QuestionControlPro
 }
 
 /** The slider itself; it alone is drawn again when the thumb moves. */
-function SliderTrack({ labels, onSelect }: { labels: readonly string[]; onSelect: (index: number) => void }) {
+function SliderTrack({ name, labels, onSelect }: { name: string; labels: readonly string[]; onSelect: (index: number) => void }) {
   const count = labels.length;
   const [index, setIndex] = useState(0);
   const movable = count > 1;
@@ -149,7 +149,11 @@ function SliderTrack({ labels, onSelect }: { labels: readonly string[]; onSelect
       accessibilityRole="adjustable"
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}
-      accessibilityValue={{ min: 0, max: count - 1, now: index, text: labels[index] }}
+      aria-label={name}
+      aria-valuemin={0}
+      aria-valuemax={count - 1}
+      aria-valuenow={index}
+      aria-valuetext={labels[index]}
       testID="slider-track"
     >
       <View style={StyleSheet.absoluteFill} pointerEvents="none">

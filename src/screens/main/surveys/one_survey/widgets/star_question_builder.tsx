@@ -37,7 +37,7 @@ export function StarQuestionBuilder({ question, onAnswer }: QuestionControlProps
 
   return (
     <QuestionFrame question={question}>
-      <StarBar count={answers.length} onRate={rate} />
+      <StarBar name={question.name_ku ?? ''} count={answers.length} onRate={rate} />
     </QuestionFrame>
   );
 }
@@ -46,7 +46,7 @@ export function StarQuestionBuilder({ question, onAnswer }: QuestionControlProps
  * Whole ratings from 1 to `count`. A star maps to its own rating whatever the
  * layout direction: the rating comes from the star pressed, never from a position.
  */
-function StarBar({ count, onRate }: { count: number; onRate: (rating: number) => void }) {
+function StarBar({ name, count, onRate }: { name: string; count: number; onRate: (rating: number) => void }) {
   const [rating, setRating] = useState<number | null>(null);
 
   const rateAs = (next: number) => {
@@ -67,7 +67,10 @@ function StarBar({ count, onRate }: { count: number; onRate: (rating: number) =>
       accessibilityRole="adjustable"
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}
-      accessibilityValue={{ min: 0, max: count, now: rating ?? 0 }}
+      aria-label={name}
+      aria-valuemin={0}
+      aria-valuemax={count}
+      aria-valuenow={rating ?? 0}
       testID="star-bar"
     >
       {Array.from({ length: count }, (_, i) => {

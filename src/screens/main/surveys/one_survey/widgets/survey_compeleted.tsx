@@ -66,7 +66,7 @@ function EachCompleteStatus({ title, isDone, body }: { title: string; isDone: bo
         <ShrinkToFitText text={title} fontSize={25} wrap textStyle={styles.title} />
       </View>
       <View style={styles.gap} />
-      <Image source={isDone ? DONE_ANIMATION : ERROR_ANIMATION} style={styles.animation} contentFit="contain" />
+      <Image source={isDone ? DONE_ANIMATION : ERROR_ANIMATION} style={styles.animation} contentFit="contain" accessibilityLabel={title} />
       <View style={styles.gap} />
       <View style={styles.bodyBox}>
         <ShrinkToFitText text={body} fontSize={16} wrap textStyle={styles.body} />

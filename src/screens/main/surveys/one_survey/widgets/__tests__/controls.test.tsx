@@ -119,11 +119,11 @@ describe('SelectQuestionBuilder', () => {
   it('reports the chip, then a null id when it is tapped again, and shows it unchosen', () => {
     const { reports } = renderControl(SelectQuestionBuilder, { answer_type: 'select' });
     fireEvent.press(screen.getByTestId('chip-1'));
-    expect(screen.getByTestId('chip-1').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('chip-1').props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(screen.getByTestId('chip-1'));
     expect(chosen(reports)).toEqual(['90001', null]);
     expect(reports[1]).toMatchObject({ survey_id: '900', question_id: '9000' });
-    expect(screen.getByTestId('chip-1').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('chip-1').props.accessibilityState).toMatchObject({ checked: false });
   });
 });
 
@@ -150,7 +150,7 @@ describe('SliderQuestionBuilder', () => {
     expect(chosen(reports)).toEqual(['90000', '90002', '90004']);
     expect(labelStyle(4)).toMatchObject({ fontSize: 20, color: 'rgba(229, 115, 115, 1)' });
     expect(labelStyle(0)).toMatchObject({ fontSize: 18, color: 'rgba(0, 0, 0, 1)' });
-    expect(track.props.accessibilityValue).toMatchObject({ min: 0, max: 4, now: 4, text: 'وەڵام 5' });
+    expect(track.props).toMatchObject({ 'aria-valuemin': 0, 'aria-valuemax': 4, 'aria-valuenow': 4, 'aria-valuetext': 'وەڵام 5' });
   });
 
   it('with one answer reports it and ignores drags', () => {
@@ -176,7 +176,7 @@ describe('StarQuestionBuilder', () => {
     expect(reports).toEqual([]);
     fireEvent.press(screen.getByTestId('star-3'));
     expect(reports).toEqual([expect.objectContaining({ answer_id: '72', survey_id: '900', question_id: '9000' })]);
-    expect(screen.getByTestId('star-bar').props.accessibilityValue).toMatchObject({ now: 3, max: 4 });
+    expect(screen.getByTestId('star-bar').props).toMatchObject({ 'aria-valuenow': 3, 'aria-valuemax': 4 });
   });
 });
 

@@ -22,7 +22,7 @@ export function positionBarValue(position: number, duration: number): number {
  * itself once open; while no part of it is on screen it pauses, and it plays
  * again when it comes back, from where it stopped.
  */
-export function AudioPlayer({ audioUrl }: { audioUrl: string }) {
+export function AudioPlayer({ audioUrl, name = '' }: { audioUrl: string; name?: string }) {
   const { width } = useWindowDimensions();
   const [loading, setLoading] = useState(true);
   const [bar, setBar] = useState(0);
@@ -118,7 +118,10 @@ export function AudioPlayer({ audioUrl }: { audioUrl: string }) {
         <View
           style={styles.track}
           accessibilityRole="progressbar"
-          accessibilityValue={{ min: 0, max: 100, now: Math.round(bar * 100) }}
+          aria-label={name}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(bar * 100)}
           testID="audio-bar"
         >
           <View style={[styles.fill, { width: `${bar * 100}%` }]} />

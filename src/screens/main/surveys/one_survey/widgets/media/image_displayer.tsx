@@ -26,7 +26,7 @@ export function fittedSize(natural: Size, available: number): Size {
 type Loading = { kind: 'loading' } | { kind: 'loaded'; natural: Size } | { kind: 'failed' };
 
 /** A picture from the network through the disk cache; a tap shows it full screen with zoom. */
-export function ImageDisplayer({ imageUrl }: { imageUrl: string }) {
+export function ImageDisplayer({ imageUrl, name = '' }: { imageUrl: string; name?: string }) {
   const [loading, setLoading] = useState<Loading>({ kind: 'loading' });
   const [available, setAvailable] = useState<number | null>(null);
   const [fullScreen, setFullScreen] = useState(false);
@@ -41,12 +41,13 @@ export function ImageDisplayer({ imageUrl }: { imageUrl: string }) {
 
   return (
     <View style={styles.box} onLayout={onLayout} testID="image-displayer">
-      <Pressable onPress={() => setFullScreen(true)} accessibilityRole="imagebutton" testID="image-open">
+      <Pressable onPress={() => setFullScreen(true)} accessibilityRole="button" aria-label={name} testID="image-open">
         <Image
           source={{ uri: imageUrl }}
           cachePolicy="disk"
           allowDownscaling={false}
           contentFit="contain"
+          accessibilityLabel={name}
           // Laid out but unseen until its own size is known.
           style={size === null ? styles.pending : [styles.picture, size]}
           onLoad={(event) =>
@@ -66,7 +67,7 @@ export function ImageDisplayer({ imageUrl }: { imageUrl: string }) {
           </View>
         ) : null}
       </Pressable>
-      {fullScreen ? <FullScreenPicture imageUrl={imageUrl} onClose={() => setFullScreen(false)} /> : null}
+      {fullScreen ? <FullScreenPicture imageUrl={imageUrl} name={name} onClose={() => setFullScreen(false)} /> : null}
     </View>
   );
 }
@@ -75,14 +76,14 @@ export function ImageDisplayer({ imageUrl }: { imageUrl: string }) {
  * The picture over the whole app, black on black. Only its close button closes
  * it: neither a tap outside the picture nor the system back action does.
  */
-function FullScreenPicture({ imageUrl, onClose }: { imageUrl: string; onClose: () => void }) {
+function FullScreenPicture({ imageUrl, name, onClose }: { imageUrl: string; name: string; onClose: () => void }) {
   const insets = useSafeAreaInsets();
   const { material } = useAppLocale();
   return (
-    <Modal visible animationType="fade" onRequestClose={() => undefined} statusBarTranslucent testID="image-full-screen">
+    <Modal visible animationType="fade" onRequestClose={() => undefined} statusBarTranslucent aria-label={name} testID="image-full-screen">
       <View style={styles.dialog}>
         <ZoomViewer>
-          <Image source={{ uri: imageUrl }} cachePolicy="disk" contentFit="contain" style={styles.fill} />
+          <Image source={{ uri: imageUrl }} cachePolicy="disk" contentFit="contain" style={styles.fill} accessibilityLabel={name} />
         </ZoomViewer>
         <Pressable
           onPress={onClose}

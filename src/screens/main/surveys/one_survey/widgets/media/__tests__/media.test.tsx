@@ -158,7 +158,7 @@ describe('AudioPlayer', () => {
     act(() => clip.open(90));
     act(() => clip.moveTo(45.7));
     expect(clip.calls).toEqual(['play']);
-    expect(screen.getByTestId('audio-bar').props.accessibilityValue).toMatchObject({ now: 50 });
+    expect(screen.getByTestId('audio-bar').props).toMatchObject({ 'aria-valuenow': 50 });
     fireEvent.press(screen.getByTestId('audio-toggle'));
     fireEvent.press(screen.getByTestId('audio-toggle'));
     expect(clip.calls).toEqual(['play', 'pause', 'play']);
