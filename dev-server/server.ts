@@ -6,6 +6,7 @@ import { Control, type Override } from './control';
 import { features } from './features';
 import { UPLOADS_PREFIX, type Upload } from './features/accounts';
 import { memberByToken } from './features/members';
+import { IdempotencyKeys } from './idempotency';
 import { readMedia } from './media';
 import { seedPanel, type Panel } from './panel';
 import { matchPath, printableEndpoint, type Reply, type Route, type RouteContext, type SeedOptions } from './router';
@@ -38,7 +39,7 @@ export interface DevServer {
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': 'authorization, content-type, accept',
+  'Access-Control-Allow-Headers': 'authorization, content-type, accept, idempotency-key',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
 };
 
@@ -145,12 +146,13 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function createDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const control = new Control();
-  const state = { panel: seedPanel() };
+  const state = { panel: seedPanel(), keys: new IdempotencyKeys() };
   const routes: readonly Route[] = features.flatMap((feature) => feature.routes);
   const sockets = new Set<Socket>();
 
   function reset({ now = new Date(), ...seed }: ResetOptions = {}): void {
     state.panel = seedPanel(now, seed);
+    state.keys = new IdempotencyKeys();
     control.reset();
   }
 
@@ -208,6 +210,7 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
           authorization: req.headers.authorization,
           accept: req.headers.accept,
           contentType: req.headers['content-type'],
+          idempotencyKey: idempotencyKeyOf(req),
         },
         body: text,
       });
@@ -262,7 +265,11 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
     if (route.access === 'open') return route.handle({ ...ctx, rest });
     const member = memberFrom(ctx.req.headers.authorization);
     if (member === undefined) return { status: 401, json: { message: 'Unauthenticated.' } };
-    return route.handle({ ...ctx, rest, member });
+    const key = idempotencyKeyOf(ctx.req);
+    if (route.keyed === undefined || key === undefined) return route.handle({ ...ctx, rest, member });
+    return state.keys.answer(key, { memberId: member.id, route: route.path, body: ctx.bytes.toString('utf8'), compare: route.keyed }, () =>
+      route.handle({ ...ctx, rest, member }),
+    );
   }
 
   function memberFrom(header: string | undefined) {
@@ -323,6 +330,11 @@ function resetOptions(body: unknown): ResetOptions | undefined {
     options.surveys = surveys;
   }
   return options;
+}
+
+function idempotencyKeyOf(req: IncomingMessage): string | undefined {
+  const key = req.headers['idempotency-key'];
+  return typeof key === 'string' && key !== '' ? key : undefined;
 }
 
 function sendUpload(res: ServerResponse, upload: Upload | undefined): void {

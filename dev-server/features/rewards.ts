@@ -8,7 +8,7 @@ import {
   referralGetAPI,
   referralPointGetAPI,
 } from '../../src/values/api_values';
-import { json, memberRoute, type Feature } from '../router';
+import { json, keyedMemberRoute, memberRoute, type Feature } from '../router';
 import { SECOND_MEMBER_ID, SEEDED_MEMBER_ID } from './members';
 
 export interface DevBrand {
@@ -181,7 +181,7 @@ export const rewardsFeature: Feature<{ rewards: RewardsState }> = {
         })),
       ),
     ),
-    memberRoute('POST', askTransactionPostAPI, ({ body, panel, member }) => {
+    keyedMemberRoute('sameBody', 'POST', askTransactionPostAPI, ({ body, panel, member }) => {
       const state = panel.rewards;
       const request = readRequest(body);
       const type = request && state.giftTypes.find((g) => g.id === request.type_id && g.brandId === request.payment_medium_id);
@@ -220,7 +220,7 @@ export const rewardsFeature: Feature<{ rewards: RewardsState }> = {
     ),
     memberRoute('GET', referralGetAPI, ({ panel, member }) => json(200, panel.rewards.invited.get(member.id) ?? [])),
     memberRoute('GET', referralPointGetAPI, () => ({ status: 200, raw: REFERRAL_POINTS, contentType: 'text/plain; charset=utf-8' })),
-    memberRoute('POST', dailyRewardPostAPI, ({ panel, member }) => {
+    keyedMemberRoute('sameBody', 'POST', dailyRewardPostAPI, ({ panel, member }) => {
       const last = panel.rewards.lastClaim.get(member.id);
       const now = Date.now();
       if (last !== undefined && now - last < DAY_MS) return json(429, { message: 'already claimed today' });
