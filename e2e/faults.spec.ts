@@ -135,6 +135,8 @@ for (const fault of FAULTS) {
       await answerWeekly(page);
       force(api, surveyAnswerPostAPI, fault);
       await send(page);
+      // The request's deadline runs from its start: the page's clock moves once the server has it.
+      if (fault === 'hang') await expect.poll(() => api.requests(surveyAnswerPostAPI).length).toBe(1);
       if (fault === '500 html') {
         await expect(page.getByText(texts.surveyError, { exact: true }).first()).toBeVisible();
         await page.getByText(texts.moreSurveys, { exact: true }).first().click();
@@ -220,6 +222,7 @@ for (const fault of FAULTS) {
       await openAsMember(page);
       force(api, dailyRewardPostAPI, fault);
       await page.getByTestId('claim-gift').click();
+      if (fault === 'hang') await expect.poll(() => api.requests(dailyRewardPostAPI).length).toBe(1);
       const message = page.getByText(texts.giftError, { exact: true });
       await outlast(
         page,
