@@ -5,7 +5,7 @@ import { SEEDED_MEMBER_ID } from '../dev-server/panel';
 import { askTransactionPostAPI, dailyRewardPostAPI, surveyAnswerPostAPI } from '../src/values/api_values';
 import { expect, test, type ApiServer } from './fixtures';
 import { refusedConnection } from './onboarding';
-import { apart, failedResource, openAsMember, routeBrandPictures } from './signed_in';
+import { answerWeekly, apart, failedResource, openAsMember, routeBrandPictures, sendAnswers as send } from './signed_in';
 
 /**
  * The server carries out a request that moves money or answers, and its answer never reaches the page (Chromium
@@ -45,23 +45,6 @@ async function openCard(page: Page) {
   await page.getByTestId(`gift-${CARD_GIFT_ID}-header`).click();
 }
 
-const tap = async (page: Page, testId: string) => {
-  await page.waitForLoadState('networkidle');
-  const target = page.getByTestId(testId).first();
-  await target.scrollIntoViewIfNeeded();
-  await target.click();
-};
-
-/** The weekly survey answered up to "ناردن": its slider untouched, then three stars. */
-async function answerWeekly(page: Page) {
-  await tap(page, 'weekly-survey-card');
-  await page.getByText('دەستپێکردن', { exact: true }).first().click();
-  await page.waitForTimeout(400);
-  await page.getByText('دواتر', { exact: true }).first().click();
-  await page.waitForTimeout(400);
-  await tap(page, 'star-3');
-}
-const send = (page: Page) => page.getByText('ناردن', { exact: true }).first().click();
 const weeklyAnswered = (api: ApiServer) =>
   memberSurveys(api.running.panel.surveys, SEEDED_MEMBER_ID).answered.filter((a) => a.surveyId === WEEKLY_SURVEY_ID).length;
 
