@@ -12,9 +12,26 @@ import { DEV_API_PORT, devApiBaseUrl } from './src/values/dev_defaults';
  * - GOOGLE_IOS_URL_SCHEME, GOOGLE_IOS_CLIENT_ID: Google Sign-In on iOS (the reversed client id and
  *   the client id; without the id the SDK reads it from the Firebase plist)
  * - FACEBOOK_APP_ID, FACEBOOK_CLIENT_TOKEN: Facebook Login
+ * - APS_ENVIRONMENT: the iOS push environment, "development" (the default) or "production" for a store build;
+ *   anything else fails the build
  * Every sign-in default is a development placeholder that signs nobody in.
  */
 const facebookAppId = process.env.FACEBOOK_APP_ID ?? '000000000000000';
+
+function apsEnvironment(value: string | undefined): 'development' | 'production' {
+  if (value === undefined || value === 'development' || value === 'production') return value ?? 'development';
+  throw new Error('APS_ENVIRONMENT must be "development" or "production"');
+}
+
+/**
+ * Asked for by the Expo template or a library and used by nothing here: nothing draws over other apps or writes
+ * shared storage, and expo-audio needs audio settings only to route sound (its audio mode), which the app never sets.
+ */
+const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.MODIFY_AUDIO_SETTINGS',
+];
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Velkor',
@@ -32,11 +49,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.velkor.panel',
     adaptiveIcon: { foregroundImage: './assets/launcher/adaptive_foreground.png', backgroundColor: '#ffffff' },
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON ?? './config/firebase/google-services.json',
+    blockedPermissions: BLOCKED_PERMISSIONS,
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/launcher/favicon.png' },
   plugins: [
     ['expo-localization', { supportsRTL: true, forcesRTL: true }],
-    'expo-secure-store',
+    // The token is kept without biometrics: no Face ID usage text.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-screen-orientation',
     [
       'expo-font',
@@ -83,7 +102,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     // The daily-gift reminder: local notifications only; push messages come through Firebase.
     // Android draws the status-bar icon from "notification_icon" (white on transparent).
-    ['expo-notifications', { icon: './assets/launcher/notification_icon.png', color: '#157299' }],
+    [
+      'expo-notifications',
+      { icon: './assets/launcher/notification_icon.png', color: '#157299', mode: apsEnvironment(process.env.APS_ENVIRONMENT) },
+    ],
     './plugins/with_single_fcm_service.js',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],

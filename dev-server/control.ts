@@ -35,7 +35,7 @@ export interface SentCode {
 export interface LoggedRequest {
   method: string;
   endpoint: string;
-  headers: { authorization?: string; accept?: string; contentType?: string };
+  headers: { authorization?: string; accept?: string; contentType?: string; idempotencyKey?: string };
   /** Raw request body text ('' when none). */
   body: string;
 }

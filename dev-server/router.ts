@@ -3,6 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import type * as api from '../src/values/api_values';
 import { facebookAuthPostAPI, googleAuthPostAPI } from '../src/values/api_values';
 import type { DevMember } from './features/members';
+import type { KeyedBody } from './idempotency';
 import type { Panel } from './panel';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -60,7 +61,14 @@ export type RouteContext = BaseContext & { rest: string };
 
 export type Route =
   | { access: 'open'; method: Method; path: RoutePath; handle: Handler<RouteContext> }
-  | { access: 'member'; method: Method; path: RoutePath; handle: Handler<RouteContext & { member: DevMember }> };
+  | {
+      access: 'member';
+      method: Method;
+      path: RoutePath;
+      handle: Handler<RouteContext & { member: DevMember }>;
+      /** The route honours the Idempotency-Key header, comparing bodies or not. */
+      keyed?: KeyedBody;
+    };
 
 /** A route anyone may call. */
 export function openRoute<P extends RoutePath>(method: Method, path: P, handle: Handler<OpenContext<P>>): Route {
@@ -70,6 +78,11 @@ export function openRoute<P extends RoutePath>(method: Method, path: P, handle: 
 /** A route that needs a known bearer token (answered 401 otherwise); its handler always has the member. */
 export function memberRoute<P extends RoutePath>(method: Method, path: P, handle: Handler<MemberContext<P>>): Route {
   return { access: 'member', method, path, handle: handle as Handler<RouteContext & { member: DevMember }> };
+}
+
+/** A member route that acts once per Idempotency-Key (see `IdempotencyKeys`). */
+export function keyedMemberRoute<P extends RoutePath>(keyed: KeyedBody, method: Method, path: P, handle: Handler<MemberContext<P>>): Route {
+  return { access: 'member', method, path, handle: handle as Handler<RouteContext & { member: DevMember }>, keyed };
 }
 
 /** What a seeding may ask for beyond the seeded data. */

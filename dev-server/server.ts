@@ -6,6 +6,7 @@ import { Control, type Override } from './control';
 import { features } from './features';
 import { UPLOADS_PREFIX, type Upload } from './features/accounts';
 import { memberByToken } from './features/members';
+import { IdempotencyKeys } from './idempotency';
 import { readMedia } from './media';
 import { seedPanel, type Panel } from './panel';
 import { matchPath, printableEndpoint, type Reply, type Route, type RouteContext, type SeedOptions } from './router';
@@ -45,7 +46,7 @@ export interface DevServer {
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': 'authorization, content-type, accept',
+  'Access-Control-Allow-Headers': 'authorization, content-type, accept, idempotency-key',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
 };
 
@@ -154,13 +155,15 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
   const control = new Control();
   let offsetMs = 0;
   const now = () => new Date(Date.now() + offsetMs);
-  const state = { panel: seedPanel(now()) };
+  const keysOnClock = () => new IdempotencyKeys(() => now().getTime());
+  const state = { panel: seedPanel(now()), keys: keysOnClock() };
   const routes: readonly Route[] = features.flatMap((feature) => feature.routes);
   const sockets = new Set<Socket>();
 
   function reset({ now: at, ...seed }: ResetOptions = {}): void {
     if (at !== undefined) offsetMs = at.getTime() - Date.now();
     state.panel = seedPanel(now(), seed);
+    state.keys = keysOnClock();
     control.reset();
   }
 
@@ -218,6 +221,7 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
           authorization: req.headers.authorization,
           accept: req.headers.accept,
           contentType: req.headers['content-type'],
+          idempotencyKey: idempotencyKeyOf(req),
         },
         body: text,
       });
@@ -272,7 +276,11 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
     if (route.access === 'open') return route.handle({ ...ctx, rest });
     const member = memberFrom(ctx.req.headers.authorization);
     if (member === undefined) return { status: 401, json: { message: 'Unauthenticated.' } };
-    return route.handle({ ...ctx, rest, member });
+    const key = idempotencyKeyOf(ctx.req);
+    if (route.keyed === undefined || key === undefined) return route.handle({ ...ctx, rest, member });
+    return state.keys.answer(key, { memberId: member.id, route: route.path, body: ctx.bytes.toString('utf8'), compare: route.keyed }, () =>
+      route.handle({ ...ctx, rest, member }),
+    );
   }
 
   function memberFrom(header: string | undefined) {
@@ -337,6 +345,11 @@ function resetOptions(body: unknown): ResetOptions | undefined {
     options.surveys = surveys;
   }
   return options;
+}
+
+function idempotencyKeyOf(req: IncomingMessage): string | undefined {
+  const key = req.headers['idempotency-key'];
+  return typeof key === 'string' && key !== '' ? key : undefined;
 }
 
 function sendUpload(res: ServerResponse, upload: Upload | undefined): void {

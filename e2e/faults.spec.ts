@@ -11,7 +11,7 @@ import {
 } from '../src/values/api_values';
 import { CLOCK_TAG, expect, seedStorage, SEEDED_TOKEN, test, type ApiServer } from './fixtures';
 import { expectSignedInOnMain, on, openAsNewcomer, press, refusedConnection, shown } from './onboarding';
-import { apart, failedResource, openAsMember } from './signed_in';
+import { answerWeekly, apart, failedResource, openAsMember, sendAnswers as send } from './signed_in';
 
 /**
  * The main roads with the server hanging, dropping the connection and answering 500 with a page of HTML: the member
@@ -78,23 +78,6 @@ async function outlast(page: Page, fault: Fault, arrived: Arrival, failed: () =>
   await failed();
 }
 
-const tap = async (page: Page, testId: string) => {
-  await page.waitForLoadState('networkidle');
-  const target = page.getByTestId(testId).first();
-  await target.scrollIntoViewIfNeeded();
-  await target.click();
-};
-
-/** The weekly survey answered up to "ناردن": its slider untouched, then three stars. */
-async function answerWeekly(page: Page) {
-  await tap(page, 'weekly-survey-card');
-  await page.getByText('دەستپێکردن', { exact: true }).first().click();
-  await page.waitForTimeout(400);
-  await page.getByText('دواتر', { exact: true }).first().click();
-  await page.waitForTimeout(400);
-  await tap(page, 'star-3');
-}
-const send = (page: Page) => page.getByText('ناردن', { exact: true }).first().click();
 const touchesTaken = (page: Page) =>
   page.getByTestId('main-screen').evaluate((node) => getComputedStyle(node).pointerEvents !== 'none');
 /** The answers of each send, without their stamps. */

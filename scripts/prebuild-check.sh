@@ -61,8 +61,21 @@ for permission in CAMERA RECORD_AUDIO; do
     fail "the manifest asks for android.permission.$permission"
   fi
 done
-for key in NSCameraUsageDescription NSMicrophoneUsageDescription; do
+for key in NSCameraUsageDescription NSMicrophoneUsageDescription NSFaceIDUsageDescription; do
   if grep -q "<key>$key</key>" "$plist"; then fail "the Info.plist asks for $key"; fi
 done
+# Permissions the template and the libraries ask for and the app never uses: removed from the merged manifest.
+for permission in SYSTEM_ALERT_WINDOW WRITE_EXTERNAL_STORAGE MODIFY_AUDIO_SETTINGS; do
+  grep -q "android.permission.$permission\" tools:node=\"remove\"" "$manifest" || fail "the manifest does not remove android.permission.$permission"
+  if grep "android.permission.$permission\"" "$manifest" | grep -vq 'tools:node="remove"'; then
+    fail "the manifest asks for android.permission.$permission"
+  fi
+done
+# Push messages go to the environment of the build: development unless APS_ENVIRONMENT says production.
+entitlements="$(ls "$scratch"/ios/*/*.entitlements 2>/dev/null | head -n 1)"
+[ -n "$entitlements" ] || fail "the iOS entitlements were not generated"
+aps="$(tr -d '\n\t ' <"$entitlements" | grep -o '<key>aps-environment</key><string>[a-z]*</string>' || true)"
+[ "$aps" = "<key>aps-environment</key><string>${APS_ENVIRONMENT:-development}</string>" ] ||
+  fail "aps-environment is not ${APS_ENVIRONMENT:-development}"
 
-echo "prebuild check: ok, android and ios generated, right-to-left allowed, link queries declared, no camera or microphone ($((SECONDS - started)) s)"
+echo "prebuild check: ok, android and ios generated, right-to-left allowed, link queries declared, no camera, microphone, Face ID or unused Android permissions, aps-environment ${APS_ENVIRONMENT:-development} ($((SECONDS - started)) s)"

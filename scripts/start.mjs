@@ -1,4 +1,6 @@
 // npm start: the development API server and the app on web, side by side.
+// Expo's dev server listens on loopback only (it serves the project's files, the development server's seeded
+// secrets among them); `npm start -- --host lan` opens it to the local network on purpose.
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 
@@ -6,9 +8,13 @@ import { ensurePackages } from './packages.mjs';
 
 ensurePackages(resolve(import.meta.dirname, '..'));
 
+const args = process.argv.slice(2);
+const hostChosen = args.some((arg) => /^(-m|--host(=.*)?|--lan|--tunnel|--localhost)$/.test(arg));
+const host = hostChosen ? [] : ['--host', 'localhost'];
+
 const children = [
   spawn('npx', ['tsx', 'dev-server/main.ts'], { stdio: 'inherit' }),
-  spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], { stdio: 'inherit' }),
+  spawn('npx', ['expo', 'start', '--web', ...host, ...args], { stdio: 'inherit' }),
 ];
 
 const stop = (code) => {

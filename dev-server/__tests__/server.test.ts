@@ -44,17 +44,17 @@ function send(
 }
 
 describe('the web build reaches the server across origins', () => {
-  it('answers the preflight of a PUT with a token and a JSON body', async () => {
+  it('answers the preflight of a PUT with a token and a JSON body, and of a POST with an Idempotency-Key', async () => {
     const answer = await call(api('users/update'), 'OPTIONS', {
       origin: 'http://127.0.0.1:8081',
       'access-control-request-method': 'PUT',
-      'access-control-request-headers': 'authorization,content-type,accept',
+      'access-control-request-headers': 'authorization,content-type,accept,idempotency-key',
     });
     expect(answer.status).toBe(204);
     expect(answer.headers['access-control-allow-origin']).toBe('*');
     expect(String(answer.headers['access-control-allow-methods'])).toContain('PUT');
     const allowed = String(answer.headers['access-control-allow-headers']).split(/,\s*/);
-    expect(allowed).toEqual(expect.arrayContaining(['authorization', 'content-type', 'accept']));
+    expect(allowed).toEqual(expect.arrayContaining(['authorization', 'content-type', 'accept', 'idempotency-key']));
   });
 
   it.each<[string, () => void, string, number]>([

@@ -8,7 +8,7 @@ import {
   referralGetAPI,
   referralPointGetAPI,
 } from '../../src/values/api_values';
-import { json, memberRoute, type Feature } from '../router';
+import { json, keyedMemberRoute, memberRoute, type Feature } from '../router';
 import { SECOND_MEMBER_ID, SEEDED_MEMBER_ID } from './members';
 
 export interface DevBrand {
@@ -182,7 +182,7 @@ export const rewardsFeature: Feature<{ rewards: RewardsState }> = {
         })),
       ),
     ),
-    memberRoute('POST', askTransactionPostAPI, ({ body, panel, member, now: present }) => {
+    keyedMemberRoute('sameBody', 'POST', askTransactionPostAPI, ({ body, panel, member, now: present }) => {
       const state = panel.rewards;
       const request = readRequest(body);
       const type = request && state.giftTypes.find((g) => g.id === request.type_id && g.brandId === request.payment_medium_id);
@@ -221,7 +221,7 @@ export const rewardsFeature: Feature<{ rewards: RewardsState }> = {
     ),
     memberRoute('GET', referralGetAPI, ({ panel, member }) => json(200, panel.rewards.invited.get(member.id) ?? [])),
     memberRoute('GET', referralPointGetAPI, () => ({ status: 200, raw: REFERRAL_POINTS, contentType: 'text/plain; charset=utf-8' })),
-    memberRoute('POST', dailyRewardPostAPI, ({ panel, member, now: present }) => {
+    keyedMemberRoute('sameBody', 'POST', dailyRewardPostAPI, ({ panel, member, now: present }) => {
       const last = panel.rewards.lastClaim.get(member.id);
       const now = present().getTime();
       if (last !== undefined && now - last < DAY_MS) return json(429, { message: 'already claimed today' });

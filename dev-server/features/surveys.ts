@@ -11,7 +11,7 @@ import {
   weeklySurveyGetAPI,
 } from '../../src/values/api_values';
 import type { Panel } from '../panel';
-import { json, memberRoute, type Feature, type Reply } from '../router';
+import { json, keyedMemberRoute, memberRoute, type Feature, type Reply } from '../router';
 import { generatedSurveys } from './generated_surveys';
 import type { DevMember } from './members';
 import { PROFILE_SURVEY_ID, seededSurveys, type DevSurvey } from './survey_seed';
@@ -209,9 +209,7 @@ export const surveysFeature: Feature<{ surveys: SurveyPanel }> = {
       const data = percent < 100 && survey !== undefined ? surveyJson(panel.surveys, survey, mediaBase(req)) : null;
       return json(200, { percent, data });
     }),
-    memberRoute('POST', surveyAnswerPostAPI, ({ body, panel, member }) => takeAnswers(panel, member, body, false)),
-    memberRoute('POST', profileSurveyAnswerPostAPI, ({ body, panel, member }) =>
-      takeAnswers(panel, member, body, true),
-    ),
+    keyedMemberRoute('anyBody', 'POST', surveyAnswerPostAPI, ({ body, panel, member }) => takeAnswers(panel, member, body, false)),
+    keyedMemberRoute('anyBody', 'POST', profileSurveyAnswerPostAPI, ({ body, panel, member }) => takeAnswers(panel, member, body, true)),
   ],
 };

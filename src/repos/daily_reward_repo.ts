@@ -4,6 +4,7 @@ import type { AppServices } from './app_services';
 import { formatClaimTime, parseClaimTime } from './claim_time';
 import { debugLog, describeError } from './debug_log';
 import { delay } from './delay';
+import { IntentKey } from './intent_key';
 import { readStored, writeStored } from './stored_keys';
 
 export const DailyRewardStatus = {
@@ -25,12 +26,14 @@ export class DailyRewardRepo extends ApiHolder {
   /** When the next claim becomes possible, as stored; null when nothing stored parses. Clocks count from this. */
   nextClaimAt: Date | null = null;
   dailyRewardStatus: DailyRewardStatus = DailyRewardStatus.Uninitialized;
+  private readonly key: IntentKey;
 
   private constructor(
     private readonly services: AppServices,
     private readonly now: () => Date,
   ) {
     super(services, 'T', 'F');
+    this.key = new IntentKey(services.platform.crypto);
   }
 
   static instance(services: AppServices, now: () => Date = () => new Date()): DailyRewardRepo {
@@ -67,7 +70,10 @@ export class DailyRewardRepo extends ApiHolder {
       set: (status) => (this.dailyRewardStatus = status),
       busy: DailyRewardStatus.Loading,
       zeroDelay: true,
-      send: () => this.client.send({ method: 'POST', path: dailyRewardPostAPI, ignoreBody: true }),
+      send: () =>
+        this.key.send('claim', (idempotencyKey) =>
+          this.client.send({ method: 'POST', path: dailyRewardPostAPI, ignoreBody: true, idempotencyKey }),
+        ),
       // Accepted: the status stays Loading until the getDetails below counts down.
       response: (status) => (status === 200 ? undefined : DailyRewardStatus.Error),
       failure: DailyRewardStatus.Error,

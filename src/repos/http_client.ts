@@ -20,6 +20,7 @@ export type ErrorHook = 'R' | 'F' | 'none';
 
 export { TOKEN_KEY };
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
 export interface HttpResponse {
   status: number;
@@ -38,6 +39,8 @@ export interface HttpRequest {
   form?: FormData;
   /** Only the status code counts: the body is not decoded (it arrives as ''), so one that does not parse cannot fail the request. */
   ignoreBody?: boolean;
+  /** Sent as the Idempotency-Key header: the same key tells the server a request is the repeat of an earlier one. */
+  idempotencyKey?: string;
 }
 
 /**
@@ -239,9 +242,10 @@ export function createHttpClient(options: ClientOptions): HttpClient {
     data: response.data,
   });
 
-  const request = ({ method, path, body, form, ignoreBody }: HttpRequest): Promise<HttpResponse> =>
+  const request = ({ method, path, body, form, ignoreBody, idempotencyKey }: HttpRequest): Promise<HttpResponse> =>
     withDeadline(timeoutMs, (signal) => {
       const config: AxiosRequestConfig = { method, url: path, signal };
+      if (idempotencyKey !== undefined) config.headers = { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey };
       if (ignoreBody) config.transformResponse = [() => ''];
       if (form !== undefined) config.data = form;
       else if (body !== undefined) config.data = body;

@@ -21,6 +21,8 @@ export const plainKeys = {
   userID: 'integer',
   /** Removed on sign-out; nothing else uses it. */
   first_open: 'flag',
+  /** Push topics a logout could not leave in time; left at the next start, before anything subscribes. */
+  topicsToLeave: 'texts',
 } as const;
 
 export type PlainKey = keyof typeof plainKeys;
@@ -29,6 +31,8 @@ interface ValueTypes {
   flag: boolean;
   text: string;
   integer: number;
+  /** A list of texts, kept as a JSON array. */
+  texts: readonly string[];
 }
 
 export type StoredValue<K extends PlainKey> = ValueTypes[(typeof plainKeys)[K]];
@@ -48,11 +52,25 @@ export async function readStored<K extends PlainKey>(store: KeyValueStorePort, k
       const value = Number(text);
       return (Number.isSafeInteger(value) ? value : null) as StoredValue<K> | null;
     }
+    case 'texts': {
+      const text = await store.getString(key);
+      return (text === null ? null : textsFrom(text)) as StoredValue<K> | null;
+    }
+  }
+}
+
+function textsFrom(stored: string): readonly string[] | null {
+  try {
+    const value: unknown = JSON.parse(stored);
+    return Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : null;
+  } catch {
+    return null;
   }
 }
 
 export function writeStored<K extends PlainKey>(store: KeyValueStorePort, key: K, value: StoredValue<K>): Promise<void> {
   if (typeof value === 'boolean') return store.setBool(key, value);
+  if (Array.isArray(value)) return store.setString(key, JSON.stringify(value));
   return store.setString(key, String(value));
 }
 

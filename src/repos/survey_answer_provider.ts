@@ -4,6 +4,7 @@ import { ApiHolder, type StatusOf } from './api_holder';
 import type { AppServices } from './app_services';
 import { debugLog, describeError } from './debug_log';
 import { delay } from './delay';
+import { IntentKey } from './intent_key';
 
 export const SurveyAnswerStatus = {
   Initialized: 'Initialized',
@@ -19,9 +20,11 @@ export type SurveyAnswerStatus = StatusOf<typeof SurveyAnswerStatus>;
 /** Sends one survey run's answers; made by the survey runner. */
 export class SurveyAnswerProvider extends ApiHolder {
   surveyAnswerStatus: SurveyAnswerStatus = SurveyAnswerStatus.Initialized;
+  private readonly key: IntentKey;
 
   constructor(services: AppServices) {
     super(services, 'S', 'R', (error) => debugLog('send survey ', describeError(error)));
+    this.key = new IntentKey(services.platform.crypto);
   }
 
   /** True after 200 or 404, always true for the profile survey; the status tells the outcome. */
@@ -32,15 +35,14 @@ export class SurveyAnswerProvider extends ApiHolder {
     isProfileSurvey: boolean;
     surveyAnswer: readonly SurveyAnswerMap[];
   }): Promise<boolean> {
+    const path = isProfileSurvey ? profileSurveyAnswerPostAPI : surveyAnswerPostAPI;
+    // The same survey sent again: its stamps differ from send to send, so they are no part of the intent.
+    const intent = [path, ...new Set(surveyAnswer.map((answer) => answer.survey_id))].join(' ');
     const outcome = await this.run<SurveyAnswerStatus>({
       set: (status) => (this.surveyAnswerStatus = status),
       busy: SurveyAnswerStatus.Sending,
       send: () =>
-        this.client.send({
-          method: 'POST',
-          path: isProfileSurvey ? profileSurveyAnswerPostAPI : surveyAnswerPostAPI,
-          body: surveyAnswer,
-        }),
+        this.key.send(intent, (idempotencyKey) => this.client.send({ method: 'POST', path, body: surveyAnswer, idempotencyKey })),
       response: (status) => {
         switch (status) {
           case 200:

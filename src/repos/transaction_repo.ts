@@ -3,6 +3,7 @@ import { askTransactionPostAPI } from '../values/api_values';
 import { ApiHolder, type StatusOf } from './api_holder';
 import type { AppServices } from './app_services';
 import { debugLog } from './debug_log';
+import { IntentKey } from './intent_key';
 
 export const TransactionStatus = {
   Uninitialized: 'Uninitialized',
@@ -30,20 +31,27 @@ const BY_CODE: Readonly<Record<number, TransactionStatus>> = {
 /** Sends a cash-out request; the status stays at its outcome until the next one. */
 export class TransactionRepo extends ApiHolder {
   transactionStatus: TransactionStatus = TransactionStatus.Uninitialized;
+  private readonly key: IntentKey;
 
   private constructor(services: AppServices) {
     super(services, 'T', 'R');
+    this.key = new IntentKey(services.platform.crypto);
   }
 
   static instance = (services: AppServices) => new TransactionRepo(services);
 
+  /** A request while another is Loading is refused: a second tap must not cost the member twice. */
   async postTransaction(request: TransactionModel): Promise<void> {
+    if (this.transactionStatus === TransactionStatus.Loading) return;
+    const body = TransactionModel.toJson(request);
     await this.run<TransactionStatus>({
       set: (status) => (this.transactionStatus = status),
       busy: TransactionStatus.Loading,
       zeroDelay: true,
       send: () =>
-        this.client.send({ method: 'POST', path: askTransactionPostAPI, body: TransactionModel.toJson(request), ignoreBody: true }),
+        this.key.send(JSON.stringify(body), (idempotencyKey) =>
+          this.client.send({ method: 'POST', path: askTransactionPostAPI, body, ignoreBody: true, idempotencyKey }),
+        ),
       response: (code) => {
         debugLog(code);
         return BY_CODE[code] ?? TransactionStatus.Error;

@@ -4,6 +4,7 @@ import { ApiHolder, LoadStatus, type StatusOf } from './api_holder';
 import type { AppServices } from './app_services';
 import { debugLog, describeError } from './debug_log';
 import { delay } from './delay';
+import { GENERAL_TOPIC, leaveLeftBehindTopics, memberTopic } from './push_topics';
 import { readStored, writeStored } from './stored_keys';
 
 export const UserStatus = {
@@ -16,13 +17,12 @@ export const UserStatus = {
 } as const;
 export type UserStatus = StatusOf<typeof UserStatus>;
 
-export const GENERAL_TOPIC = 'general';
-
 /** The signed-in member's record, the record before it, and the load status. */
 export class UserRepository extends ApiHolder {
   userStatus: UserStatus = UserStatus.Uninitialized;
   user: User | null = null;
   oldUser: User | null = null;
+  private leftBehind: Promise<void> | null = null;
 
   private constructor(private readonly services: AppServices) {
     super(services, 'U', 'F');
@@ -35,6 +35,8 @@ export class UserRepository extends ApiHolder {
   /** Always answers true; the outcome is `userStatus`. `delay` is in whole seconds. */
   async getUser({ delay: seconds = 4 }: { delay?: number } = {}): Promise<boolean> {
     debugLog('get user');
+    // The start screen's load: the first thing after a start.
+    void this.leaveLeftBehindTopics();
     const outcome = await this.run<UserStatus>({
       set: this.setStatus,
       send: () => this.client.send({ method: 'GET', path: getUserGetAPI }),
@@ -79,15 +81,22 @@ export class UserRepository extends ApiHolder {
     }
   }
 
+  /** The topics an earlier logout could not leave, left once per start (within its own deadline); await it before subscribing. */
+  leaveLeftBehindTopics(): Promise<void> {
+    this.leftBehind ??= leaveLeftBehindTopics(this.services.platform);
+    return this.leftBehind;
+  }
+
   /** Subscribes the push topics once per installation; failures stay silent and retry on the next record. */
   private async _updateExternalOneSignalID(): Promise<void> {
     const { keyValue, messaging } = this.services.platform;
     try {
+      await this.leaveLeftBehindTopics();
       if ((await readStored(keyValue, 'isNotificationOnFirebase')) !== null) return;
       if (!(await messaging.pushSupported())) return;
       const id = this.user?.id;
       if (id === null || id === undefined) return;
-      await messaging.subscribeToTopic(String(id));
+      await messaging.subscribeToTopic(memberTopic(id));
       await messaging.subscribeToTopic(GENERAL_TOPIC);
       writeStored(keyValue, 'isNotificationOnFirebase', true).catch(() => undefined);
     } catch (error) {

@@ -202,7 +202,8 @@ const PagerPage = memo(function PagerPage({ page, shown, offset, width, sign, sh
   return (
     <Animated.View
       style={[styles.page, { transform: [{ translateX }] }]}
-      pointerEvents={shown ? 'auto' : 'none'}
+      // The shown page takes touches as its parent does: 'auto' would let them through a blocked parent on web.
+      pointerEvents={shown ? undefined : 'none'}
       aria-hidden={!shown}
       accessibilityElementsHidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}

@@ -1,6 +1,7 @@
 import { CryptoDigestAlgorithm, CryptoEncoding, digestStringAsync, getRandomBytes } from 'expo-crypto';
 
 import type { CryptoPort } from './port';
+import { uuidFromBytes } from './uuid';
 
 export type { CryptoPort } from './port';
 
@@ -10,5 +11,7 @@ export function createCrypto(): CryptoPort {
     randomBytes: (count) => getRandomBytes(count),
     sha256Hex: async (text) =>
       (await digestStringAsync(CryptoDigestAlgorithm.SHA256, text, { encoding: CryptoEncoding.HEX })).toLowerCase(),
+    // From the same random bytes: the browser's own randomUUID exists only on secure origins.
+    randomUUID: () => uuidFromBytes(getRandomBytes(16)),
   };
 }

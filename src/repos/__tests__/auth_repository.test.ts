@@ -180,7 +180,7 @@ describe('Apple', () => {
 
   it('maps each random byte to the alphabet by its low six bits', () => {
     const bytes = Uint8Array.from({ length: 32 }, (_, i) => [0, 31, 32, 63, 64, 255][i % 6]!);
-    const crypto = { randomBytes: () => bytes, sha256Hex: async () => '' };
+    const crypto = { randomBytes: () => bytes, sha256Hex: async () => '', randomUUID: () => '' };
     expect(generateNonce(crypto)).toBe('0VX_0_'.repeat(6).slice(0, 32));
   });
 });

@@ -157,11 +157,16 @@ describe('setDetails accepted', () => {
     expect(stored()).toBe('2026-03-06 14:03:07.122');
   });
 
-  it('posts the claim with no body and the member’s token', async () => {
+  it('posts the claim with no body, the member’s token and an Idempotency-Key', async () => {
     const { repo } = makeRepo(CLAIM_AT);
     await repo.setDetails();
     expect(server.requests(dailyRewardPostAPI)).toEqual([
-      { method: 'POST', endpoint: dailyRewardPostAPI, body: '', headers: { authorization: `Bearer ${SEEDED_TOKEN}` } },
+      {
+        method: 'POST',
+        endpoint: dailyRewardPostAPI,
+        body: '',
+        headers: { authorization: `Bearer ${SEEDED_TOKEN}`, idempotencyKey: expect.stringMatching(/^[0-9a-f-]{36}$/) },
+      },
     ]);
   });
 

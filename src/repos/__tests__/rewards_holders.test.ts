@@ -73,7 +73,7 @@ describe('TransactionRepo.postTransaction', () => {
     expect(linesOf('transaction error :')).toHaveLength(1);
   });
 
-  it('sends the card request byte for byte as JSON, with the token', async () => {
+  it('sends the card request byte for byte as JSON, with the token and an Idempotency-Key', async () => {
     const { repo } = watchedRepo();
     await repo.postTransaction(card);
     expect(server.requests(askTransactionPostAPI)).toEqual([
@@ -81,7 +81,11 @@ describe('TransactionRepo.postTransaction', () => {
         method: 'POST',
         endpoint: askTransactionPostAPI,
         body: '{"to_phone":"0","amount":"0","type_id":3,"payment_medium_id":2,"card_id":"1"}',
-        headers: { authorization: `Bearer ${SEEDED_TOKEN}`, contentType: 'application/json; charset=utf-8' },
+        headers: {
+          authorization: `Bearer ${SEEDED_TOKEN}`,
+          contentType: 'application/json; charset=utf-8',
+          idempotencyKey: expect.stringMatching(/^[0-9a-f-]{36}$/),
+        },
       },
     ]);
   });

@@ -154,6 +154,9 @@ export function MainScreen() {
         <SafeAreaView edges={['bottom']} style={styles.barArea}>
           <BubbleBottomBar items={BAR_ITEMS} selected={barIndex} onTap={moveToTab} />
         </SafeAreaView>
+        {/* On web a descendant that takes touches again (a page, a navigator's box-none) would let them through: a
+            layer over everything takes them instead. */}
+        {absorbPointer ? <View style={StyleSheet.absoluteFill} pointerEvents="auto" aria-hidden testID="touch-block" /> : null}
       </View>
     </ActionsContext.Provider>
   );

@@ -148,12 +148,15 @@ describe('tabs and the bar', () => {
     opened.unmount();
   });
 
-  it('while touches are absorbed the bar and the tabs take none', () => {
+  it('while touches are absorbed the bar and the tabs take none, and no page takes them back', () => {
     const opened = openMainScreen();
     act(() => opened.registry.get(AbsorbPointerProvider).setAbsorbPointer(true));
     expect(screen.getByTestId('main-screen').props.pointerEvents).toBe('none');
+    expect(screen.getByTestId('pager-page-0').props.pointerEvents).toBeUndefined();
+    expect(screen.getByTestId('touch-block', { includeHiddenElements: true })).toBeTruthy();
     act(() => opened.registry.get(AbsorbPointerProvider).setAbsorbPointer(false));
     expect(screen.getByTestId('main-screen').props.pointerEvents).toBe('auto');
+    expect(screen.queryByTestId('touch-block', { includeHiddenElements: true })).toBeNull();
     opened.unmount();
   });
 });

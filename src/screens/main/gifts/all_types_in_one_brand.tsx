@@ -8,7 +8,7 @@ import type { GiftModel } from '../../../models/payment/gift';
 import type { TransactionModel } from '../../../models/payment/transaction';
 import { myFocusChange } from '../../../repos/focus_changer';
 import { useHolder } from '../../../repos/registry';
-import { TransactionRepo } from '../../../repos/transaction_repo';
+import { TransactionRepo, TransactionStatus } from '../../../repos/transaction_repo';
 import { UserRepository } from '../../../repos/user_repository';
 import { AppText } from '../../../widgets/app_text';
 import { ExpansionTileCard } from '../../../widgets/expansion_tile_card';
@@ -58,6 +58,8 @@ export function AllTypesInOneBrand({ gift, firstColor, secondColor }: AllTypesIn
   const testID = `gift-${gift.id ?? 'none'}`;
 
   const send = () => {
+    // One request at a time: a tap while one runs (its dialog closed beside it) does nothing.
+    if (transactions.transactionStatus === TransactionStatus.Loading) return;
     if (!isCard && !form.validate()) return;
     void transactions.postTransaction(transactionFor(gift, { amount, phone }));
     setDialogOpen(true);

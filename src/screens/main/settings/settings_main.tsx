@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AuthRepository } from '../../../repos/auth_repository';
 import { LoadStatus } from '../../../repos/api_holder';
 import { debugLog, describeError } from '../../../repos/debug_log';
+import { leaveOnLogout } from '../../../repos/push_topics';
 import { useHolder, useServices, useWatch } from '../../../repos/registry';
 import { SettingsPageRepo, SettingsPageStatus } from '../../../repos/settings_page_repo';
 import { SocialLinksRepo } from '../../../repos/social_links_repo';
@@ -18,7 +19,7 @@ import { MyProgressIndicator } from '../../../widgets/my_progress_indicator';
 import { useStatusReaction } from '../../../widgets/use_status_reaction';
 import { MyAppBarWithLogo } from '../widgets/app_bars';
 import { BrandSwitch } from './brand_switch';
-import { leaveNotifications, readNotificationSwitch, switchNotifications } from './notification_settings';
+import { readNotificationSwitch, switchNotifications } from './notification_settings';
 import { useSettingsNavigation } from './settings_stack';
 import { OTHER_LINK_ICON, openSocialLink, SOCIAL_ICONS, socialButtons } from './social_links';
 import { settingsTexts } from './texts';
@@ -109,6 +110,7 @@ export function SettingsMain() {
     if (switching.current || memberId === null) return;
     switching.current = true;
     try {
+      await users.leaveLeftBehindTopics();
       await switchNotifications(platform, memberId, !switchFace.current);
       setSwitchOn((on) => !on);
     } catch (error) {
@@ -122,7 +124,8 @@ export function SettingsMain() {
     if (leaving.current) return;
     leaving.current = true;
     try {
-      await leaveNotifications(platform, users.user?.id ?? null);
+      // Within its deadline, whatever the device does: the sign-out and the restart always follow.
+      await leaveOnLogout(platform, users.user?.id ?? null);
       await auth.signOut();
     } finally {
       restart();

@@ -236,6 +236,23 @@ describe('the result dialog', () => {
     expect(amountField().props.value).toBe('1000');
   });
 
+  it('a send while a card request runs does nothing: the dialog stays closed, one card, one debit', async () => {
+    const { transactions, users } = await openGiftsTab();
+    await openGift(2, 2);
+    const before = Number(users.user!.points);
+    server.delay(askTransactionPostAPI, 2500, 1);
+    fireEvent.press(screen.getByTestId('gift-2-send'));
+    await advance(100);
+    fireEvent.press(screen.getByTestId('transfered-dialog-barrier'));
+    fireEvent.press(screen.getByTestId('gift-2-send'));
+    await advance(100);
+    expect(dialogTitle()).toBeNull();
+    await advance(2500);
+    await settle(() => transactions.transactionStatus === TransactionStatus.DoneCard);
+    expect(server.requests(askTransactionPostAPI)).toHaveLength(1);
+    expect(server.panel.members.find((m) => m.id === users.user!.id)!.points).toBe(before - 5000);
+  });
+
   it('a second send never shows the first outcome', async () => {
     const { transactions } = await openGiftsTab();
     await openGift(1, 1);

@@ -154,13 +154,14 @@ describe('logout', () => {
       expect(tab.registry).not.toBe(before);
       expect(tab.platform.messaging.calls).toEqual(device.push ? [`unsubscribe:${SEEDED_MEMBER_ID}`, 'unsubscribe:general'] : []);
       expect(tab.platform.localNotifications.calls).toEqual(['cancelAll']);
-      expect(flag(tab.platform, 'isNotificationOnFirebase')).toBe(device.push ? null : 'true');
+      // The subscription is forgotten on every device, and nothing is left to leave at the next start.
+      expect([flag(tab.platform, 'isNotificationOnFirebase'), flag(tab.platform, 'topicsToLeave')]).toEqual([null, null]);
       expect([flag(tab.platform, 'isNotificationOn'), flag(tab.platform, 'time')]).toEqual(['false', '2026-03-15 18:00:00.000']);
       tab.result.unmount();
     });
   });
 
-  it('a topic failure still logs out and forgets the subscription', async () => {
+  it('a topic failure still logs out and forgets the subscription; the topics stay to be left', async () => {
     const tab = await openWith(DEVICES[0]!, { on: null, firebase: 'true' });
     tab.platform.messaging.failWith = new Error('messaging unavailable');
     fireEvent.press(screen.getByTestId('settings-logout'));
@@ -168,6 +169,7 @@ describe('logout', () => {
     expect(server.requests(logoutPostAPI)).toHaveLength(1);
     expect(tab.platform.secureStore.values.get('token')).toBe('');
     expect(flag(tab.platform, 'isNotificationOnFirebase')).toBeNull();
+    expect(flag(tab.platform, 'topicsToLeave')).toBe(JSON.stringify([String(SEEDED_MEMBER_ID), 'general']));
     expect(tab.platform.localNotifications.calls).toEqual(['cancelAll']);
     tab.result.unmount();
   });

@@ -1,7 +1,8 @@
 /**
  * The answers reach the server, which counts them, and the connection drops before its answer: the runner says
- * the connection was lost, keeps every answer on its page, and "ناردن" sends the same answers again; the server
- * counts the survey once.
+ * the connection was lost, keeps every answer on its page, and "ناردن" sends the same answers again under the same
+ * Idempotency-Key; the server counts the survey once and answers as it did the first time, so the member sees the
+ * success.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -34,7 +35,7 @@ const next = async () => {
 
 const member = () => server.panel.members.find((m) => m.id === SEEDED_MEMBER_ID)!;
 
-it('keeps the answers after a send the server took but never answered, and the second send is the same', async () => {
+it('keeps the answers after a send the server took but never answered; the second send is the same and succeeds', async () => {
   const survey = server.panel.surveys.surveys.find((s) => s.id === 21)!;
   const runner = openRunner(seededSurvey(server.panel, 21, server.url), { services: server.services() });
   const absorb = runner.registry.get(AbsorbPointerProvider);
@@ -65,13 +66,13 @@ it('keeps the answers after a send the server took but never answered, and the s
 
   await next();
   await until(() => screen.queryByTestId('survey-completed', all) !== null, 'the completion page');
-  // The same answers (the last page's end is stamped at each press of "ناردن").
-  const [first, second] = server
-    .requests(surveyAnswerPostAPI)
-    .map((r) => (JSON.parse(r.body) as { question_id: string; answer_id: unknown }[]).map((a) => [a.question_id, a.answer_id]));
+  // The same answers (the last page's end is stamped at each press of "ناردن"), under the same key.
+  const sent = server.requests(surveyAnswerPostAPI);
+  const [first, second] = sent.map((r) => (JSON.parse(r.body) as { question_id: string; answer_id: unknown }[]).map((a) => [a.question_id, a.answer_id]));
   expect(first).toEqual([['211', ['2102']], ['212', '2111'], ['213', 'fresh bread']]);
   expect(second).toEqual(first);
-  // The server refuses a survey it has closed: no second reward, and no success the runner did not see.
+  expect(sent[1]!.headers.idempotencyKey).toBe(sent[0]!.headers.idempotencyKey);
+  // The server answers the repeat as it answered the first: the reward once, and the success the member earned.
   expect(member().points).toBe(before + survey.reward);
-  expect(screen.getByTestId('outcome-error', all)).toBeTruthy();
+  expect(screen.getByTestId('outcome-done', all)).toBeTruthy();
 });

@@ -1,0 +1,3 @@
+import { logoutDeadlineCases } from '../../../../../jest/logout_deadline_cases';
+
+logoutDeadlineCases('ios');
