@@ -2,6 +2,7 @@ import type { IncomingMessage } from 'node:http';
 
 import type * as api from '../src/values/api_values';
 import { facebookAuthPostAPI, googleAuthPostAPI } from '../src/values/api_values';
+import type { LongTexts } from './features/long_texts';
 import type { DevMember } from './features/members';
 import type { Panel } from './panel';
 
@@ -74,6 +75,8 @@ export function memberRoute<P extends RoutePath>(method: Method, path: P, handle
 export interface SeedOptions {
   /** Generated surveys open to every member beside the seeded ones (tests and benchmarks with many cards). */
   surveys?: number;
+  /** Texts of these lengths in place of some seeded ones (tests and benchmarks of very long texts). */
+  longTexts?: LongTexts;
 }
 
 /**
