@@ -22,7 +22,7 @@ export const LONG_TEXT_KEYS = ['surveyName', 'memberName', 'faq', 'page'] as con
 /** The longest text asked for: 8 million characters (a member's name of over 5 MB once sent). */
 export const MAX_LONG_TEXT = 8_000_000;
 
-const WORDS = 'ڕاپرسییەکی زۆر درێژ بۆ تاقیکردنەوەی پیشاندانی دەقەکان ';
+const WORDS = 'ڕاپرسییەکیزۆردرێژبۆتاقیکردنەوەیپیشاندانیدەقەکان';
 
 /** Kurdish words with their blanks, repeated to exactly `length` characters. */
 export function longText(length: number): string {
