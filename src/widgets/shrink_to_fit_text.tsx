@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { AppText } from './app_text';
+import { cutText } from './long_text';
 
 export const SMALLEST_FONT_SIZE = 12;
 
@@ -57,13 +58,6 @@ export function visibleLength(box: Size, minFontSize: number, wrap: boolean): nu
   const perLine = Math.ceil(box.width / (minFontSize * NARROWEST_GLYPH)) + 1;
   const lines = wrap ? Math.max(1, Math.ceil(box.height / (minFontSize * LOWEST_LINE))) : 1;
   return perLine * lines;
-}
-
-/** `text` cut after `length` characters, never inside a surrogate pair. */
-export function cutText(text: string, length: number): string {
-  if (text.length <= length) return text;
-  const end = /[\uD800-\uDBFF]/.test(text.charAt(length - 1)) ? length - 1 : length;
-  return text.slice(0, end);
 }
 
 function firstSearch(key: string | null, last: number): Search {

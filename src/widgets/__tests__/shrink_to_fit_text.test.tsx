@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { ShrinkToFitText, visibleLength } from '../shrink_to_fit_text';
 
@@ -25,10 +25,10 @@ function settle(measure: (fontSize: number) => { width: number; height: number }
   return tried;
 }
 
-const shownText = () => screen.getByTestId('label').children[0] as unknown as { props: { children: string; style: unknown } };
+const shownText = () => screen.getByTestId('label').children[0] as unknown as { props: { children: string; style: StyleProp<TextStyle> } };
 
 function shownFontSize(): number {
-  const size = StyleSheet.flatten(shownText().props.style as never).fontSize;
+  const size = StyleSheet.flatten(shownText().props.style).fontSize;
   if (typeof size !== 'number') throw new Error('no font size');
   return size;
 }
