@@ -10,21 +10,19 @@
 //   BENCH_RUNS=5 npm run bench:texts       more runs
 //   BENCH_KEEP=1 npm run bench:texts       keep the export (its folder is printed)
 //   BENCH_APP=dir BENCH_API_PORT=n ...     reuse an export made for the API on port n
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { PROFILE_SURVEY_ID } from '../dev-server/features/survey_seed';
 import { SEEDED_MEMBER_ID, SEEDED_TOKEN } from '../dev-server/panel';
 import type { LongTexts } from '../dev-server/features/long_texts';
 import { createDevServer, type DevServer } from '../dev-server/server';
+import { exportWeb, launchChromium } from './web_app';
 import { serveGzipped, type StaticHost } from './serve_gzip';
 
-const root = resolve(__dirname, '..');
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 const LONG = 100_000;
 const HUGE = 5_000_000;
@@ -54,15 +52,6 @@ const CASES: readonly Case[] = [
   { label: 'static page', screen: 'static page', text: 'page', length: LONG },
   { label: '5 MB member name', screen: 'main', text: 'memberName', length: HUGE, reachOnly: true },
 ];
-
-function exportWeb(outDir: string, apiPort: number): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', API_BASE_URL: `http://127.0.0.1:${apiPort}` },
-  });
-  if (result.status !== 0) throw new Error('the web export failed');
-}
 
 interface Target {
   testId: string;
@@ -174,10 +163,7 @@ async function main() {
       exportWeb(join(scratch, 'app'), api.port);
     }
     host = await serveGzipped(join(scratch, 'app'));
-    browser = await chromium.launch({
-      executablePath: CHROMIUM,
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    browser = await launchChromium();
     // One warm-up load that is not counted (the server's and the browser's first use).
     await measure(browser, host.url, api, CASES[0]!, false);
     console.log(`time to the text shown and settled (median of ${RUNS}), short text against long`);
