@@ -67,7 +67,7 @@ function firstSearch(key: string | null, last: number): Search {
 /**
  * A label at the largest size, in steps of 1 from `fontSize` down to `minFontSize`, at which it fits its box.
  * A hidden copy is laid out at the size being tried and measured, which works the same on the web and on phones;
- * the full size is tried first, then a halving search, so a label takes at most 2 + log2(sizes) layouts. Before
+ * the full size is tried first, then a halving search, so n sizes take at most 1 + ⌈log2 n⌉ layouts. Before
  * any layout the text is cut to what the box (or, until the box is known, the window) could show at the smallest
  * size, so a text of any length costs what a boxful costs.
  */
@@ -83,7 +83,9 @@ export function ShrinkToFitText({
   const window = useWindowDimensions();
   const [box, setBox] = useState<Size | null>(null);
   const last = Math.max(0, Math.floor(fontSize - minFontSize));
-  const shown = cutText(text, visibleLength(box ?? window, minFontSize, wrap));
+  // A box not laid out yet, or of no size for now (hidden), bounds nothing: the window does.
+  const bounds = box !== null && box.width > 0 && box.height > 0 ? box : window;
+  const shown = cutText(text, visibleLength(bounds, minFontSize, wrap));
   const key = box === null ? null : `${wrap ? 'w' : '1'}|${fontSize}|${minFontSize}|${box.width}|${box.height}|${shown}`;
   const [search, setSearch] = useState<Search>(() => firstSearch(null, last));
   const current = search.key === key ? search : firstSearch(key, last);

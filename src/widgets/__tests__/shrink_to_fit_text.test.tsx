@@ -112,6 +112,13 @@ describe('ShrinkToFitText', () => {
     expect(cut).toBeGreaterThanOrEqual(Math.floor(width / (12 * 0.25)) * (wrap ? Math.floor(height / 21) : 1));
   });
 
+  it('cuts by the window, not by a box of no size', () => {
+    const long = 'ڕاپرسی '.repeat(20_000);
+    render(<ShrinkToFitText testID="label" text={long} fontSize={20} wrap={false} />);
+    act(() => fireEvent(screen.getByTestId('label'), 'layout', layout(0, 0)));
+    expect(shownText().props.children).toBe(long.slice(0, visibleLength(Dimensions.get('window'), 12, false)));
+  });
+
   it('keeps whole a text its box can show', () => {
     const whole = 'دوو وشە';
     render(<ShrinkToFitText testID="label" text={whole} fontSize={20} wrap />);
