@@ -80,11 +80,11 @@ export function ShrinkToFitText({
   style,
   testID,
 }: ShrinkToFitTextProps) {
-  const window = useWindowDimensions();
+  const windowSize = useWindowDimensions();
   const [box, setBox] = useState<Size | null>(null);
   const last = Math.max(0, Math.floor(fontSize - minFontSize));
   // A box not laid out yet, or of no size for now (hidden), bounds nothing: the window does.
-  const bounds = box !== null && box.width > 0 && box.height > 0 ? box : window;
+  const bounds = box !== null && box.width > 0 && box.height > 0 ? box : windowSize;
   const shown = cutText(text, visibleLength(bounds, minFontSize, wrap));
   const key = box === null ? null : `${wrap ? 'w' : '1'}|${fontSize}|${minFontSize}|${box.width}|${box.height}|${shown}`;
   const [search, setSearch] = useState<Search>(() => firstSearch(null, last));
