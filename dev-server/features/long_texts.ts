@@ -22,9 +22,10 @@ export const LONG_TEXT_KEYS = ['surveyName', 'memberName', 'faq', 'page'] as con
 /** The longest text asked for: 8 million characters (a member's name of over 5 MB once sent). */
 export const MAX_LONG_TEXT = 8_000_000;
 
+/** Kurdish words run together without a blank: one endless word is the hardest case for line breaking. */
 const WORDS = 'ڕاپرسییەکیزۆردرێژبۆتاقیکردنەوەیپیشاندانیدەقەکان';
 
-/** Kurdish words with their blanks, repeated to exactly `length` characters. */
+/** WORDS repeated to exactly `length` characters. */
 export function longText(length: number): string {
   return WORDS.repeat(Math.ceil(length / WORDS.length)).slice(0, length);
 }
