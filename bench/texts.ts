@@ -8,6 +8,7 @@
 //
 //   npm run bench:texts                    3 runs of each case
 //   BENCH_RUNS=5 npm run bench:texts       more runs
+//   BENCH_CPU=4 npm run bench:texts        the CPU throttled 4× (a slow phone)
 //   BENCH_KEEP=1 npm run bench:texts       keep the export (its folder is printed)
 //   BENCH_APP=dir BENCH_API_PORT=n ...     reuse an export made for the API on port n
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -24,6 +25,7 @@ import { exportWeb, launchChromium } from './web_app';
 import { serveGzipped, type StaticHost } from './serve_gzip';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+const CPU = Math.max(1, Number(process.env.BENCH_CPU ?? 1));
 const LONG = 100_000;
 const HUGE = 5_000_000;
 const BUDGET = 2;
@@ -111,6 +113,7 @@ async function measure(browser: Browser, url: string, api: DevServer, item: Case
     );
     await context.addInitScript({ path: join(__dirname, 'settle_probe.js') });
     const page = await context.newPage();
+    if (CPU > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: CPU });
     page.setDefaultTimeout(CASE_TIMEOUT_MS);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -166,7 +169,7 @@ async function main() {
     browser = await launchChromium();
     // One warm-up load that is not counted (the server's and the browser's first use).
     await measure(browser, host.url, api, CASES[0]!, false);
-    console.log(`time to the text shown and settled (median of ${RUNS}), short text against long`);
+    console.log(`time to the text shown and settled (median of ${RUNS}, CPU ×${CPU}), short text against long`);
     console.log('case | length | short | long | ratio');
     for (const item of CASES) {
       const short = await medianOf(browser, host.url, api, item, false);
