@@ -132,10 +132,11 @@ async function measure(browser: Browser, url: string, api: DevServer, item: Case
       await watch(page, { testId: 'faqs-list', prefix: '' });
       return tapAndWatch(page, 'faq-0-header', target);
     };
-    const timing = await Promise.race([
-      run(),
-      new Promise<never>((_, reject) => setTimeout(() => reject(new Error(`${item.label}: not settled in ${CASE_TIMEOUT_MS / 1000} s`)), CASE_TIMEOUT_MS)),
-    ]);
+    let timer: NodeJS.Timeout | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${item.label}: not settled in ${CASE_TIMEOUT_MS / 1000} s`)), CASE_TIMEOUT_MS);
+    });
+    const timing = await Promise.race([run(), timeout]).finally(() => clearTimeout(timer));
     if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
     return timing;
   } finally {
