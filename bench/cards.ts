@@ -8,21 +8,19 @@
 //   npm run bench:cards                    every count, both profiles
 //   BENCH_SECONDS=20 npm run bench:cards   a longer window
 //   BENCH_KEEP=1 npm run bench:cards       keep the export (its folder is printed)
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { PROFILE_SURVEY_ID } from '../dev-server/features/survey_seed';
 import { formatClaimTime } from '../src/repos/claim_time';
 import { SEEDED_TOKEN } from '../dev-server/panel';
 import { createDevServer, type DevServer } from '../dev-server/server';
+import { exportWeb, launchChromium } from './web_app';
 import { serveGzipped, type StaticHost } from './serve_gzip';
 
-const root = resolve(__dirname, '..');
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const WINDOW_S = Math.max(1, Number(process.env.BENCH_SECONDS ?? 10));
 const COUNTS = [20, 50, 100, 200] as const;
 const PROFILES = [
@@ -33,15 +31,6 @@ const BUDGET_SHARE = 0.05;
 const BUDGET_COUNT = 200;
 // The loads settle, then the balance's arrival (4 s of count-up) ends: only then is the tab at rest.
 const SETTLE_MS = 1500;
-
-function exportWeb(outDir: string, apiPort: number): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', API_BASE_URL: `http://127.0.0.1:${apiPort}` },
-  });
-  if (result.status !== 0) throw new Error('the web export failed');
-}
 
 /** Reseeds the panel so that the member's survey list holds exactly `count` surveys. */
 function seedCards(api: DevServer, count: number): void {
@@ -126,10 +115,7 @@ async function main() {
     console.log('exporting the app …');
     exportWeb(join(scratch, 'app'), api.port);
     host = await serveGzipped(join(scratch, 'app'));
-    browser = await chromium.launch({
-      executablePath: CHROMIUM,
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    browser = await launchChromium();
     // One warm-up load that is not counted (the server's and the browser's first use).
     await measure(browser, host.url, api, COUNTS[0], 1);
     console.log(`main-thread busy share over ${WINDOW_S} s, the surveys tab at rest`);

@@ -1,6 +1,7 @@
 /** The development panel's in-memory data: the composition of every feature's seed. */
 
 import { features } from './features';
+import { stretchTexts } from './features/long_texts';
 import type { SeedOptions } from './router';
 
 type Intersection<U> = (U extends unknown ? (part: U) => void : never) extends (all: infer I) => void ? I : never;
@@ -12,6 +13,7 @@ export function seedPanel(now: Date = new Date(), options: SeedOptions = {}): Pa
   const panel = Object.assign({}, ...parts) as Panel;
   const keys = parts.flatMap((part) => Object.keys(part));
   if (new Set(keys).size !== keys.length) throw new Error('two features seed the same part of the panel');
+  if (options.longTexts !== undefined) stretchTexts(panel, options.longTexts);
   return panel;
 }
 

@@ -2,6 +2,7 @@ import type { IncomingMessage } from 'node:http';
 
 import type * as api from '../src/values/api_values';
 import { facebookAuthPostAPI, googleAuthPostAPI } from '../src/values/api_values';
+import type { LongTexts } from './features/long_texts';
 import type { DevMember } from './features/members';
 import type { KeyedBody } from './idempotency';
 import type { Panel } from './panel';
@@ -89,6 +90,8 @@ export function keyedMemberRoute<P extends RoutePath>(keyed: KeyedBody, method: 
 export interface SeedOptions {
   /** Generated surveys open to every member beside the seeded ones (tests and benchmarks with many cards). */
   surveys?: number;
+  /** Texts of these lengths in place of some seeded ones (tests and benchmarks of very long texts). */
+  longTexts?: LongTexts;
 }
 
 /**

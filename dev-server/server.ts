@@ -5,6 +5,7 @@ import { apiPrefix } from '../src/values/api_values';
 import { Control, type Override } from './control';
 import { features } from './features';
 import { UPLOADS_PREFIX, type Upload } from './features/accounts';
+import { LONG_TEXT_KEYS, MAX_LONG_TEXT, type LongTexts } from './features/long_texts';
 import { memberByToken } from './features/members';
 import { IdempotencyKeys } from './idempotency';
 import { readMedia } from './media';
@@ -181,7 +182,7 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
         return send(res, { status: 200, json: control.sentCodes() });
       case 'reset': {
         const options = resetOptions(body);
-        if (options === undefined) return send(res, { status: 400, json: { message: 'reset takes now and surveys' } });
+        if (options === undefined) return send(res, { status: 400, json: { message: 'reset takes now, surveys and longTexts' } });
         reset(options);
         return send(res, { status: 204 });
       }
@@ -327,12 +328,13 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
 
 /**
  * The body of a reset over the control interface: nothing, or `now` (milliseconds since the epoch, or a date text
- * with its zone) and `surveys` (how many to generate). Undefined when it is neither.
+ * with its zone), `surveys` (how many to generate) and `longTexts` (lengths of texts to stretch). Undefined when it is
+ * neither.
  */
 function resetOptions(body: unknown): ResetOptions | undefined {
   if (body === undefined) return {};
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  const { now, surveys } = body as { now?: unknown; surveys?: unknown };
+  const { now, surveys, longTexts } = body as { now?: unknown; surveys?: unknown; longTexts?: unknown };
   const options: ResetOptions = {};
   if (now !== undefined) {
     if (typeof now !== 'number' && typeof now !== 'string') return undefined;
@@ -344,12 +346,30 @@ function resetOptions(body: unknown): ResetOptions | undefined {
     if (typeof surveys !== 'number' || !Number.isInteger(surveys) || surveys < 0 || surveys > 10_000) return undefined;
     options.surveys = surveys;
   }
+  if (longTexts !== undefined) {
+    const texts = longTextLengths(longTexts);
+    if (texts === undefined) return undefined;
+    options.longTexts = texts;
+  }
   return options;
 }
 
 function idempotencyKeyOf(req: IncomingMessage): string | undefined {
   const key = req.headers['idempotency-key'];
   return typeof key === 'string' && key !== '' ? key : undefined;
+}
+
+/** `{ surveyName?, memberName?, faq?, page? }`, each a length from 0 to MAX_LONG_TEXT; undefined otherwise. */
+function longTextLengths(body: unknown): LongTexts | undefined {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+  const texts: LongTexts = {};
+  for (const [key, length] of Object.entries(body)) {
+    const known = LONG_TEXT_KEYS.find((k) => k === key);
+    if (known === undefined) return undefined;
+    if (typeof length !== 'number' || !Number.isInteger(length) || length < 0 || length > MAX_LONG_TEXT) return undefined;
+    texts[known] = length;
+  }
+  return texts;
 }
 
 function sendUpload(res: ServerResponse, upload: Upload | undefined): void {

@@ -2,6 +2,8 @@ import { request } from 'node:http';
 
 import { devServerTwin } from '../../jest/dev_server_twin';
 import { Control, LOG_LIMIT } from '../control';
+import { SEEDED_MEMBER_ID } from '../features/members';
+import { PROFILE_SURVEY_ID } from '../features/survey_seed';
 import { createDevServer, type DevServer } from '../server';
 
 const server = devServerTwin();
@@ -101,11 +103,25 @@ describe('the control interface', () => {
     expect(generated.map((s) => s.id)).toEqual([10_001, 10_002, 10_003]);
   });
 
+  it('reseeds with long texts in place of the seeded ones', async () => {
+    const longTexts = { surveyName: 100_000, memberName: 5_000_000, faq: 30, page: 0 };
+    expect((await send(`${server.url}/__control/reset`, 'POST', JSON.stringify({ longTexts }))).status).toBe(204);
+    const { surveys, members, content } = server.panel;
+    const first = surveys.surveys.find((s) => s.id !== PROFILE_SURVEY_ID && s.weekly !== true);
+    expect([first?.name_ku.length, first?.name_en.length]).toEqual([100_000, 100_000]);
+    expect(members.find((m) => m.id === SEEDED_MEMBER_ID)?.name).toHaveLength(5_000_000);
+    expect([content.faqs[0]?.question.length, content.faqs[0]?.answer.length]).toEqual([30, 30]);
+    expect(content.pages[0]?.description_ku).toBe('');
+    expect(content.faqs[1]?.question).not.toHaveLength(30);
+  });
+
   it.each([
     ['a date that does not read', { now: 'soon' }],
     ['a negative count', { surveys: -1 }],
     ['a count that is no integer', { surveys: 2.5 }],
     ['a list', []],
+    ['a text of no known name', { longTexts: { title: 10 } }],
+    ['a text length past the largest', { longTexts: { faq: 9_000_000 } }],
   ])('refuses a reset with %s and keeps the panel', async (_case, body) => {
     const before = server.panel;
     const answer = await send(`${server.url}/__control/reset`, 'POST', JSON.stringify(body));

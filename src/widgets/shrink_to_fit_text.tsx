@@ -1,7 +1,16 @@
 import { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppText } from './app_text';
+import { cutText } from './long_text';
 
 export const SMALLEST_FONT_SIZE = 12;
 
@@ -23,18 +32,44 @@ interface Size {
   height: number;
 }
 
-interface Fit {
+/**
+ * The sizes tried are `fontSize - k` for k from 0 to `last`; the first that fits wins, and `last` (the smallest
+ * size not below the floor) stands when none does. The smallest fitting k lies in [low, high].
+ */
+interface Search {
   key: string | null;
-  size: number;
-  done: boolean;
+  low: number;
+  high: number;
+  /** The k being laid out; null once the search is over (at k = low = high). */
+  trying: number | null;
 }
 
 const SLACK = 0.5;
+/** The narrowest glyph allowed for, as a share of the size (the face's blank and dots are wider). */
+const NARROWEST_GLYPH = 0.2;
+/** The lowest line allowed for, as a share of the size (the face's line is about 1.75). */
+const LOWEST_LINE = 1;
 
 /**
- * A label that steps its font size down by 1 until it fits its box, never below
- * `minFontSize`. A hidden copy is laid out at the size being tried and measured,
- * which works the same on the web and on phones.
+ * The most characters a box can show at `minFontSize`, generously counted: every line as full as the narrowest
+ * glyph allows, as many lines as the lowest line allows. Beyond it nothing would show, so nothing is laid out.
+ */
+export function visibleLength(box: Size, minFontSize: number, wrap: boolean): number {
+  const perLine = Math.ceil(box.width / (minFontSize * NARROWEST_GLYPH)) + 1;
+  const lines = wrap ? Math.max(1, Math.ceil(box.height / (minFontSize * LOWEST_LINE))) : 1;
+  return perLine * lines;
+}
+
+function firstSearch(key: string | null, last: number): Search {
+  return last <= 0 ? { key, low: 0, high: 0, trying: null } : { key, low: 0, high: last, trying: 0 };
+}
+
+/**
+ * A label at the largest size, in steps of 1 from `fontSize` down to `minFontSize`, at which it fits its box.
+ * A hidden copy is laid out at the size being tried and measured, which works the same on the web and on phones;
+ * the full size is tried first, then a halving search, so n sizes take at most 1 + ⌈log2 n⌉ layouts. Before
+ * any layout the text is cut to what the box (or, until the box is known, the window) could show at the smallest
+ * size, so a text of any length costs what a boxful costs.
  */
 export function ShrinkToFitText({
   text,
@@ -45,10 +80,15 @@ export function ShrinkToFitText({
   style,
   testID,
 }: ShrinkToFitTextProps) {
+  const windowSize = useWindowDimensions();
   const [box, setBox] = useState<Size | null>(null);
-  const [fit, setFit] = useState<Fit>({ key: null, size: fontSize, done: false });
-  const key = box === null ? null : `${wrap ? 'w' : '1'}|${fontSize}|${minFontSize}|${box.width}|${box.height}|${text}`;
-  const current: Fit = fit.key === key ? fit : { key, size: fontSize, done: false };
+  const last = Math.max(0, Math.floor(fontSize - minFontSize));
+  // A box not laid out yet, or of no size for now (hidden), bounds nothing: the window does.
+  const bounds = box !== null && box.width > 0 && box.height > 0 ? box : windowSize;
+  const shown = cutText(text, visibleLength(bounds, minFontSize, wrap));
+  const key = box === null ? null : `${wrap ? 'w' : '1'}|${fontSize}|${minFontSize}|${box.width}|${box.height}|${shown}`;
+  const [search, setSearch] = useState<Search>(() => firstSearch(null, last));
+  const current = search.key === key ? search : firstSearch(key, last);
 
   const onBoxLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -56,20 +96,23 @@ export function ShrinkToFitText({
   };
 
   const onMeasured = (event: LayoutChangeEvent) => {
-    if (box === null) return;
+    if (box === null || current.trying === null) return;
     const { width, height } = event.nativeEvent.layout;
     const fits = wrap ? height <= box.height + SLACK : width <= box.width + SLACK;
-    const size = current.size;
-    setFit(fits || size - 1 < minFontSize ? { key, size, done: true } : { key, size: size - 1, done: false });
+    const low = fits ? current.low : current.trying + 1;
+    const high = fits ? current.trying : current.high;
+    setSearch({ key, low, high, trying: low < high ? Math.floor((low + high) / 2) : null });
   };
 
-  const sized = [textStyle, { fontSize: current.size }];
+  const done = box !== null && current.trying === null;
+  const size = done ? fontSize - current.low : fontSize;
+  const sized = [textStyle, { fontSize: size }];
   return (
     <View style={[styles.box, style]} onLayout={onBoxLayout} testID={testID}>
       <AppText style={sized} numberOfLines={wrap ? undefined : 1}>
-        {text}
+        {shown}
       </AppText>
-      {box !== null && !current.done ? (
+      {box !== null && current.trying !== null ? (
         <View
           style={[styles.measureLayer, wrap ? { width: box.width } : styles.unbounded]}
           pointerEvents="none"
@@ -78,12 +121,12 @@ export function ShrinkToFitText({
           accessibilityElementsHidden
         >
           <AppText
-            key={current.size}
-            style={[sized, wrap ? null : styles.ownWidth]}
+            key={current.trying}
+            style={[textStyle, { fontSize: fontSize - current.trying }, wrap ? null : styles.ownWidth]}
             onLayout={onMeasured}
             testID={testID === undefined ? undefined : `${testID}-measure`}
           >
-            {text}
+            {shown}
           </AppText>
         </View>
       ) : null}

@@ -9,6 +9,7 @@ import type { SnackBarKey } from '../../../repos/show_snack_bar';
 import { UserRepository } from '../../../repos/user_repository';
 import { palette, theme } from '../../../theme';
 import { AppText } from '../../../widgets/app_text';
+import { shownText } from '../../../widgets/long_text';
 import { SnackBarHost, useSnackBarKey } from '../../../widgets/snack_bar_host';
 import { MyAppBarWithLogo } from '../widgets/app_bars';
 import { copyReferralCode } from './copy_code';
@@ -72,7 +73,7 @@ export function ReferralMain({ scaffoldKey }: { scaffoldKey: SnackBarKey }) {
             <View style={styles.smallGap} />
             <View style={styles.tile} testID="code-tile">
               <Text style={styles.tileTitle} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 14} testID="code-tile-title">
-                {referralTexts.codeTilePrefix + shownCode}
+                {shownText(referralTexts.codeTilePrefix + shownCode)}
               </Text>
               <Pressable
                 onPress={copy}

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { shownText } from '../../../widgets/long_text';
 import { leftAndRightSwapped } from '../../../widgets/physical_sides';
 import { ShrinkToFitText } from '../../../widgets/shrink_to_fit_text';
 import { surveysTexts } from './texts';
@@ -166,7 +167,7 @@ export interface DefaultFontTextProps {
 export function DefaultFontText({ style, children, fit = false, testID }: DefaultFontTextProps) {
   return (
     <Text style={[styles.defaultFont, style]} numberOfLines={1} adjustsFontSizeToFit={fit} minimumFontScale={0.5} testID={testID}>
-      {children}
+      {typeof children === 'string' ? shownText(children) : children}
     </Text>
   );
 }

@@ -8,6 +8,7 @@ import { LoadStatus } from '../../../../repos/api_holder';
 import type { SnackBarKey } from '../../../../repos/show_snack_bar';
 import { palette, theme } from '../../../../theme';
 import { AppText } from '../../../../widgets/app_text';
+import { shownText } from '../../../../widgets/long_text';
 import { MyProgressIndicator } from '../../../../widgets/my_progress_indicator';
 import { SnackBarHost } from '../../../../widgets/snack_bar_host';
 import { myAppBarWithOutLogo } from '../../widgets/app_bars';
@@ -84,7 +85,7 @@ export function DigitsText({ children, style, testID }: { children: string; styl
   return (
     <View style={[directionStyle('ltr'), styles.digitsBox]}>
       <Text style={[styles.digits, style]} testID={testID}>
-        {children}
+        {shownText(children)}
       </Text>
     </View>
   );
