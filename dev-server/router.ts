@@ -74,7 +74,16 @@ export function memberRoute<P extends RoutePath>(method: Method, path: P, handle
 export interface SeedOptions {
   /** Generated surveys open to every member beside the seeded ones (tests and benchmarks with many cards). */
   surveys?: number;
+  /** Generated entries appended to the seeded member's answered surveys, FAQs, cash-out requests and invited members (long lists). */
+  answered?: number;
+  faqs?: number;
+  requests?: number;
+  invited?: number;
 }
+
+/** Every count a seeding takes, and the most of each. */
+export const SEED_COUNTS = ['surveys', 'answered', 'faqs', 'requests', 'invited'] as const satisfies readonly (keyof SeedOptions)[];
+export const MAX_SEED_COUNT = 10_000;
 
 /**
  * One feature of the panel: its part of the panel's data (made afresh at every reset) and the routes that answer

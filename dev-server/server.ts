@@ -8,7 +8,7 @@ import { UPLOADS_PREFIX, type Upload } from './features/accounts';
 import { memberByToken } from './features/members';
 import { readMedia } from './media';
 import { seedPanel, type Panel } from './panel';
-import { matchPath, printableEndpoint, type Reply, type Route, type RouteContext, type SeedOptions } from './router';
+import { MAX_SEED_COUNT, matchPath, printableEndpoint, SEED_COUNTS, type Reply, type Route, type RouteContext, type SeedOptions } from './router';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -168,7 +168,7 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
         return send(res, { status: 200, json: control.sentCodes() });
       case 'reset': {
         const options = resetOptions(body);
-        if (options === undefined) return send(res, { status: 400, json: { message: 'reset takes now and surveys' } });
+        if (options === undefined) return send(res, { status: 400, json: { message: `reset takes now and the counts ${SEED_COUNTS.join(', ')}` } });
         reset(options);
         return send(res, { status: 204 });
       }
@@ -305,22 +305,25 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
 
 /**
  * The body of a reset over the control interface: nothing, or `now` (milliseconds since the epoch, or a date text
- * with its zone) and `surveys` (how many to generate). Undefined when it is neither.
+ * with its zone) and the counts of generated entries (`surveys`, `answered`, `faqs`, `requests`, `invited`).
+ * Undefined when it is neither.
  */
 function resetOptions(body: unknown): ResetOptions | undefined {
   if (body === undefined) return {};
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  const { now, surveys } = body as { now?: unknown; surveys?: unknown };
+  const fields = body as Record<string, unknown>;
   const options: ResetOptions = {};
-  if (now !== undefined) {
-    if (typeof now !== 'number' && typeof now !== 'string') return undefined;
-    const at = new Date(now);
+  if (fields.now !== undefined) {
+    if (typeof fields.now !== 'number' && typeof fields.now !== 'string') return undefined;
+    const at = new Date(fields.now);
     if (Number.isNaN(at.getTime())) return undefined;
     options.now = at;
   }
-  if (surveys !== undefined) {
-    if (typeof surveys !== 'number' || !Number.isInteger(surveys) || surveys < 0 || surveys > 10_000) return undefined;
-    options.surveys = surveys;
+  for (const name of SEED_COUNTS) {
+    const count = fields[name];
+    if (count === undefined) continue;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MAX_SEED_COUNT) return undefined;
+    options[name] = count;
   }
   return options;
 }
