@@ -68,28 +68,30 @@ export async function memberContext(browser: Browser, storage: Record<string, st
   return context;
 }
 
-/** Resolves with the page's clock (ms) at the first frame in which an element matching `selector` has a box. */
+/**
+ * Resolves with the page's clock (ms) at the first frame in which an element matching `selector` has a box. Kept as
+ * the text of plain JavaScript, so that no compiler helper reaches the page.
+ */
 function firstShown(page: Page, selector: string): Promise<number> {
-  return page.evaluate(
-    (wanted) =>
-      new Promise<number>((done) => {
-        const shown = () => {
-          const el = document.querySelector(wanted);
-          if (el === null) return false;
-          const box = el.getBoundingClientRect();
-          return box.width > 0 && box.height > 0;
-        };
-        const stamp = () => requestAnimationFrame(() => done(performance.now()));
-        if (shown()) return stamp();
-        const observer = new MutationObserver(() => {
-          if (!shown()) return;
-          observer.disconnect();
-          stamp();
-        });
-        observer.observe(document, { childList: true, subtree: true, attributes: true });
-      }),
-    selector,
-  );
+  return page.evaluate(`new Promise((done) => {
+    const wanted = ${JSON.stringify(selector)};
+    function shown() {
+      const el = document.querySelector(wanted);
+      if (el === null) return false;
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0;
+    }
+    function stamp() {
+      requestAnimationFrame(() => done(performance.now()));
+    }
+    if (shown()) return stamp();
+    const observer = new MutationObserver(() => {
+      if (!shown()) return;
+      observer.disconnect();
+      stamp();
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  })`);
 }
 
 async function usedHeapMb(cdp: CDPSession): Promise<number> {
