@@ -181,14 +181,18 @@ describe('the greeting', () => {
 });
 
 describe('the list', () => {
+  // The surveys stand between their first and their last card.
   it.each<[string, number, string[]]>([
-    ['an incomplete profile', 40, ['greeting', 'weekly-survey-card', 'each-day-gift', 'profile-survey-card', 'survey-list']],
-    ['a complete profile', 100, ['greeting', 'weekly-survey-card', 'each-day-gift', 'survey-list', 'profile-survey-card']],
-  ])('with %s puts the blocks in order', async (_case, percent, order) => {
+    ['an incomplete profile', 40, ['greeting', 'weekly-survey-card', 'each-day-gift', 'profile-survey-card', 'first-survey', 'last-survey']],
+    ['a complete profile', 100, ['greeting', 'weekly-survey-card', 'each-day-gift', 'first-survey', 'last-survey', 'profile-survey-card']],
+  ])('with %s puts the blocks in order', async (_case, percent, blocks) => {
     memberSurveys(server.panel.surveys, SEEDED_MEMBER_ID).percent = percent;
     const { registry } = renderTab();
     await loadAll(registry);
-    expect(orderOf(['app-bar-with-logo', ...order])).toEqual(['app-bar-with-logo', ...order]);
+    const list = registry.get(SurveyRepository).surveyList;
+    const card = { 'first-survey': `survey-card-${list[0]!.id}`, 'last-survey': `survey-card-${list.at(-1)!.id}` };
+    const order = ['app-bar-with-logo', ...blocks.map((block) => card[block as keyof typeof card] ?? block)];
+    expect(orderOf(order)).toEqual(order);
   });
 
   it.each<[string, Parameters<typeof server.force>[1], string | null]>([
