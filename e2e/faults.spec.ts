@@ -38,8 +38,11 @@ const texts = {
 
 const BAD_GATEWAY = '<!DOCTYPE html><html><body><h1>500 Internal Server Error</h1></body></html>';
 
-function force(api: ApiServer, endpoint: string, fault: Fault): void {
+/** Makes `endpoint` fail by `fault`; resolves, when called, once the server has been asked since. */
+function force(api: ApiServer, endpoint: string, fault: Fault): () => Promise<void> {
   const { control } = api.running;
+  const before = api.requests(endpoint).length;
+  const asked = () => expect.poll(() => api.requests(endpoint).length).toBeGreaterThan(before);
   switch (fault) {
     case 'hang':
       control.override({ endpoint, hang: true });
@@ -52,6 +55,7 @@ function force(api: ApiServer, endpoint: string, fault: Fault): void {
       control.override({ endpoint, status: 500, body: BAD_GATEWAY, contentType: 'text/html; charset=utf-8' });
       break;
   }
+  return asked;
 }
 
 /** The console lines a fault leaves: the browser's own note of the failed request. */
@@ -61,10 +65,12 @@ const newcomerLine = failedResource(401);
 
 /**
  * A hanging request: nothing shows before the deadline; once it has passed (on the page's clock), `failed` shows.
- * Any other fault: `failed` shows at once.
+ * Any other fault: `failed` shows at once. The clock moves only once the request has gone (`asked`), so that its
+ * deadline runs from before the move.
  */
-async function outlast(page: Page, fault: Fault, failed: () => Promise<void>, notYet: () => Promise<void>): Promise<void> {
+async function outlast(page: Page, fault: Fault, asked: () => Promise<void>, failed: () => Promise<void>, notYet: () => Promise<void>): Promise<void> {
   if (fault === 'hang') {
+    await asked();
     await page.clock.fastForward(DEADLINE_MS - 1000);
     await notYet();
     await page.clock.fastForward(2000);
@@ -105,7 +111,7 @@ for (const fault of FAULTS) {
     });
 
     test('the start screen', async ({ page, api, errors }) => {
-      force(api, getUserGetAPI, fault);
+      const asked = force(api, getUserGetAPI, fault);
       await seedStorage(page, { introSeen: true, token: SEEDED_TOKEN });
       await page.goto('/');
       await expect(page.getByTestId('initial-screen')).toBeVisible();
@@ -118,6 +124,7 @@ for (const fault of FAULTS) {
         await outlast(
           page,
           fault,
+          asked,
           () => expect(page.getByText(texts.offline, { exact: true })).toBeVisible(),
           () => expect(page.getByTestId('initial-waiting')).toBeVisible(),
         );
@@ -133,7 +140,7 @@ for (const fault of FAULTS) {
       await page.goto('/');
       await expect(page.getByTestId('main-screen')).toBeVisible();
       await answerWeekly(page);
-      force(api, surveyAnswerPostAPI, fault);
+      const asked = force(api, surveyAnswerPostAPI, fault);
       await send(page);
       if (fault === '500 html') {
         await expect(page.getByText(texts.surveyError, { exact: true }).first()).toBeVisible();
@@ -144,6 +151,7 @@ for (const fault of FAULTS) {
         await outlast(
           page,
           fault,
+          asked,
           () => expect(page.getByText(texts.noInternet, { exact: true })).toHaveCount(1),
           async () => {
             await expect(page.getByText(texts.noInternet, { exact: true })).toHaveCount(0);
@@ -167,12 +175,13 @@ for (const fault of FAULTS) {
       await shown(page, 'login-screen').waitFor();
       await on(page, 'login-screen', 'email-field').fill('aras@example.com');
       await on(page, 'login-screen', 'password-field').fill(SEEDED_PASSWORD);
-      force(api, emailPhoneLoinPostAPI, fault);
+      const asked = force(api, emailPhoneLoinPostAPI, fault);
       await on(page, 'login-screen', 'next-button').click();
       const message = page.getByText(texts.loginError, { exact: true });
       await outlast(
         page,
         fault,
+        asked,
         () => expect(message).toBeVisible(),
         () => expect(message).toHaveCount(0),
       );
@@ -193,15 +202,16 @@ for (const fault of FAULTS) {
       await page.getByTestId('gift-1-header').click();
       await page.getByTestId('amount-field').fill('1000');
       await page.getByTestId('phone-field').fill('07501234567');
-      const asked = () => api.running.panel.rewards.transactions.filter((t) => t.memberId === SEEDED_MEMBER_ID && t.toPhone === '07501234567').length;
-      const askedBefore = asked();
-      force(api, askTransactionPostAPI, fault);
+      const saved = () => api.running.panel.rewards.transactions.filter((t) => t.memberId === SEEDED_MEMBER_ID && t.toPhone === '07501234567').length;
+      const savedBefore = saved();
+      const asked = force(api, askTransactionPostAPI, fault);
       await page.getByTestId('gift-1-send').click();
       const title = page.getByTestId('transfered-dialog-title');
       if (fault === 'hang') await expect(title).toContainText(texts.cashOutWaiting);
       await outlast(
         page,
         fault,
+        asked,
         () => expect(title).toContainText(texts.cashOutError),
         () => expect(title).toContainText(texts.cashOutWaiting),
       );
@@ -211,19 +221,20 @@ for (const fault of FAULTS) {
       api.running.control.clearOverrides();
       await page.getByTestId('gift-1-send').click();
       await expect(title).toContainText(texts.cashOutDone);
-      expect(asked()).toBe(askedBefore + 1);
+      expect(saved()).toBe(savedBefore + 1);
       // The second brand's picture is missing on the development server.
       expect(apart(errors, failedResource(404), ...faultLines(fault))).toEqual([]);
     });
 
     test('the daily claim gives its button back', async ({ page, api, errors }) => {
       await openAsMember(page);
-      force(api, dailyRewardPostAPI, fault);
+      const asked = force(api, dailyRewardPostAPI, fault);
       await page.getByTestId('claim-gift').click();
       const message = page.getByText(texts.giftError, { exact: true });
       await outlast(
         page,
         fault,
+        asked,
         () => expect(message).toHaveCount(1),
         () => expect(message).toHaveCount(0),
       );
