@@ -86,23 +86,35 @@ function objectAt(value: unknown, path: readonly string[]): Readonly<Record<stri
   return value as Readonly<Record<string, unknown>>;
 }
 
-function readShape<S extends Shape>(json: Readonly<Record<string, unknown>>, shape: S, path: readonly string[]) {
-  const out: Record<string, unknown> = {};
-  for (const key of Object.keys(shape)) out[key] = shape[key]!.read(json[key], [...path, key]);
-  return out as ShapeOutput<S>;
+/**
+ * Reads the keys of `shape` in its order into a new plain object. Each shape has its own constructor, so that the
+ * engine sizes the values of one shape for exactly its keys: a list of thousands stays as compact as the parsed
+ * JSON (a value grown key by key from `{}` takes about twice the room).
+ */
+function shapeReader<S extends Shape>(shape: S): (json: Readonly<Record<string, unknown>>, path: readonly string[]) => ShapeOutput<S> {
+  const keys = Object.keys(shape);
+  const Value = function Value() {} as unknown as { new (): Record<string, unknown>; prototype: object };
+  Value.prototype = Object.prototype;
+  return (json, path) => {
+    const out = new Value();
+    for (const key of keys) out[key] = shape[key]!.read(json[key], [...path, key]);
+    return out as ShapeOutput<S>;
+  };
 }
 
 /** A JSON object read key by key in the shape's order. Keys the server adds are left out of the value. */
 export function jsonObject<S extends Shape>(shape: S): Schema<ShapeOutput<S>> {
-  return schema((value, path) => readShape(objectAt(value, path), shape, path));
+  const read = shapeReader(shape);
+  return schema((value, path) => read(objectAt(value, path), path));
 }
 
 /** Like `jsonObject(kept)`, and the `checked` keys must fit their schemas too, but are left out of the value. */
 export function jsonObjectChecking<S extends Shape>(kept: S, checked: Shape): Schema<ShapeOutput<S>> {
+  const read = shapeReader(kept);
   return schema((value, path) => {
     const json = objectAt(value, path);
-    readShape(json, checked, path);
-    return readShape(json, kept, path);
+    for (const key of Object.keys(checked)) checked[key]!.read(json[key], [...path, key]);
+    return read(json, path);
   });
 }
 
