@@ -38,7 +38,24 @@ function required<T>(description: string, accept: (value: unknown) => T | undefi
 
 /** Only safe integers: beyond ±(2^53 − 1) a number cannot be kept exact (JSON.parse already rounds). */
 const integer = required('expected an integer', (v) => (Number.isSafeInteger(v) ? (v as number) : undefined));
-const text = required('expected text', (v) => (typeof v === 'string' ? v : undefined));
+const text = required('expected text', (v) => (typeof v === 'string' ? shared(v) : undefined));
+
+/**
+ * Texts that repeat across a long list (dates, question texts, kinds) are kept once: a text the server sent is a
+ * fresh copy each time, and 10 000 surveys would otherwise hold 10 000 copies of each. Only short texts are
+ * shared, and the table is emptied when it fills, so it never holds much.
+ */
+const SHARED_MAX_LENGTH = 120;
+const SHARED_MAX_ENTRIES = 4096;
+const sharedTexts = new Map<string, string>();
+function shared(value: string): string {
+  if (value.length > SHARED_MAX_LENGTH) return value;
+  const known = sharedTexts.get(value);
+  if (known !== undefined) return known;
+  if (sharedTexts.size >= SHARED_MAX_ENTRIES) sharedTexts.clear();
+  sharedTexts.set(value, value);
+  return value;
+}
 
 /** `inner`, or null when the key is absent or null. */
 export function nullish<T>(inner: Schema<T>): Schema<T | null> {
