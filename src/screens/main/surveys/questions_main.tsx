@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -100,20 +100,27 @@ function SurveysList({ pull, showGiftError }: { pull: PullScrollProps; showGiftE
   const status = repository.surveyStatus;
   const loaded = status === SurveyStatus.Loaded;
 
-  const header = (
-    <View>
-      <MyAppBarWithLogo key="bar" />
-      <Greeting key="greeting" />
-      <WeeklySurvey key="weekly" />
-      <EachDayGift key="gift" showErrorMessage={showGiftError} />
-      {profileBelow ? null : <ProfileSurveyCard key="profile" />}
-    </View>
+  // Made again only when the profile card moves: the cards watch their own holders.
+  const header = useMemo(
+    () => (
+      <View>
+        <MyAppBarWithLogo key="bar" />
+        <Greeting key="greeting" />
+        <WeeklySurvey key="weekly" />
+        <EachDayGift key="gift" showErrorMessage={showGiftError} />
+        {profileBelow ? null : <ProfileSurveyCard key="profile" />}
+      </View>
+    ),
+    [profileBelow, showGiftError],
   );
-  const footer = (
-    <View>
-      {profileBelow ? <ProfileSurveyCard key="profile" /> : null}
-      <View style={styles.end} />
-    </View>
+  const footer = useMemo(
+    () => (
+      <View>
+        {profileBelow ? <ProfileSurveyCard key="profile" /> : null}
+        <View style={styles.end} />
+      </View>
+    ),
+    [profileBelow],
   );
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Survey>) => (
