@@ -55,9 +55,25 @@ async function taskSeconds(cdp: CDPSession): Promise<{ task: number; at: number 
   return { task: value('TaskDuration'), at: value('Timestamp') };
 }
 
-/** The tab's countdown texts, to check that they run during the window. */
+/** The texts of the countdowns on screen (those off screen do not redraw), to check that they run during the window. */
 const countdownTexts = (page: Page) =>
-  page.$$eval('[data-testid="countdown-time"]', (nodes) => nodes.map((node) => node.textContent ?? ''));
+  page.$$eval('[data-testid="countdown-time"]', (nodes) =>
+    nodes
+      .filter((node) => {
+        const box = node.getBoundingClientRect();
+        return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
+      })
+      .map((node) => node.textContent ?? ''),
+  );
+
+/** The first seeded surveys close today and show no countdown: the list is scrolled until one that counts down is on screen. */
+async function countdownOnScreen(page: Page): Promise<void> {
+  await page.mouse.move(195, 500);
+  for (let turn = 0; turn < 20 && (await countdownTexts(page)).length === 0; turn += 1) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(200);
+  }
+}
 
 interface Sample {
   share: number;
@@ -81,6 +97,7 @@ async function measure(browser: Browser, url: string, api: DevServer, count: num
     // The member's record has arrived and its 4 s of count-up have ended.
     await page.waitForSelector('[data-testid="balance-amount"]', { timeout: 60_000 });
     await page.waitForSelector('[data-testid="gift-clock"]', { timeout: 10_000 });
+    await countdownOnScreen(page);
     await page.waitForTimeout(SETTLE_MS);
     const before = await countdownTexts(page);
     const start = await taskSeconds(cdp);
