@@ -66,7 +66,7 @@ const countdownTexts = (page: Page) =>
       .map((node) => node.textContent ?? ''),
   );
 
-/** The first seeded surveys close today and show no countdown: the list is scrolled until one that counts down is on screen. */
+/** The first cards may show no countdown (a survey that closes today): the list is scrolled until one that counts down is on screen. */
 async function countdownOnScreen(page: Page): Promise<void> {
   await page.mouse.move(195, 500);
   for (let turn = 0; turn < 20 && (await countdownTexts(page)).length === 0; turn += 1) {
