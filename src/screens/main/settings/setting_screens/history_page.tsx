@@ -80,7 +80,7 @@ export function HistoryListPage<T>({ title, items, Row, empty, snackBarKey, test
     <HistoryFrame snackBarKey={snackBarKey} testID={testID}>
       <FlatList<T>
         style={styles.list}
-        data={data as readonly T[]}
+        data={data}
         keyExtractor={rowKey}
         renderItem={renderItem}
         ListHeaderComponent={<PageTitle title={title} />}
