@@ -3,23 +3,20 @@
 // and the daily gift's clock running (claimed an hour ago), in the real app (the web export, signed in with the
 // seeded member's token, on the main screen). Once the loads have settled, the share of the main thread's time
 // spent in tasks over 10 s (CDP Performance.getMetrics, TaskDuration), on loopback and with the CPU throttled 4×.
-// Budget: at most 5 % with 200 cards unthrottled.
+// Budget: at most 5 % with 200 cards unthrottled. Then the row grown to 10 000 cards against 20: the time to the
+// first card and the JS heap once settled, each at most 2× (its ratio on the last line).
+//
+//   BENCH_CARDS=growth npm run bench:cards   only the 10 000-card row
 //
 //   npm run bench:cards                    every count, both profiles
 //   BENCH_SECONDS=20 npm run bench:cards   a longer window
 //   BENCH_KEEP=1 npm run bench:cards       keep the export (its folder is printed)
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { PROFILE_SURVEY_ID } from '../dev-server/features/survey_seed';
+import type { DevServer } from '../dev-server/server';
 import { formatClaimTime } from '../src/repos/claim_time';
-import { SEEDED_TOKEN } from '../dev-server/panel';
-import { createDevServer, type DevServer } from '../dev-server/server';
-import { exportWeb, launchChromium } from './web_app';
-import { serveGzipped, type StaticHost } from './serve_gzip';
+import { growth, GROWTH_BUDGET, memberContext, printGrowth, withApp, type ListCase } from './list_growth';
 
 const WINDOW_S = Math.max(1, Number(process.env.BENCH_SECONDS ?? 10));
 const COUNTS = [20, 50, 100, 200] as const;
@@ -31,14 +28,26 @@ const BUDGET_SHARE = 0.05;
 const BUDGET_COUNT = 200;
 // The loads settle, then the balance's arrival (4 s of count-up) ends: only then is the tab at rest.
 const SETTLE_MS = 1500;
+/** The long row: 10 000 cards against 20. */
+const FEW = 20;
+const MANY = 10_000;
+const CARD = '[data-testid^="survey-card-"]';
+
+/** How many surveys the member's list holds before any are generated. */
+function seededCards(api: DevServer): number {
+  api.reset();
+  return api.panel.surveys.surveys.filter((s) => s.id !== PROFILE_SURVEY_ID && s.weekly !== true).length;
+}
 
 /** Reseeds the panel so that the member's survey list holds exactly `count` surveys. */
 function seedCards(api: DevServer, count: number): void {
-  api.reset();
-  const seeded = api.panel.surveys.surveys.filter((s) => s.id !== PROFILE_SURVEY_ID && s.weekly !== true).length;
+  const seeded = seededCards(api);
   if (count < seeded) throw new Error(`the seeded list already holds ${seeded} surveys`);
   api.reset({ surveys: count - seeded });
 }
+
+/** The next claim in 23 hours: the gift card shows its sliding clock. */
+const giftClockStorage = () => ({ time: formatClaimTime(new Date(Date.now() + 23 * 3600 * 1000)) });
 
 async function taskSeconds(cdp: CDPSession): Promise<{ task: number; at: number }> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
@@ -46,30 +55,37 @@ async function taskSeconds(cdp: CDPSession): Promise<{ task: number; at: number 
   return { task: value('TaskDuration'), at: value('Timestamp') };
 }
 
-/** The tab's countdown texts, to check that they run during the window. */
+/** The texts of the countdowns on screen (those off screen do not redraw), to check that they run during the window. */
 const countdownTexts = (page: Page) =>
-  page.$$eval('[data-testid="countdown-time"]', (nodes) => nodes.map((node) => node.textContent ?? ''));
+  page.$$eval('[data-testid="countdown-time"]', (nodes) =>
+    nodes
+      .filter((node) => {
+        const box = node.getBoundingClientRect();
+        return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
+      })
+      .map((node) => node.textContent ?? ''),
+  );
+
+/** The first cards may show no countdown (a survey that closes today): the list is scrolled until one that counts down is on screen. */
+async function countdownOnScreen(page: Page): Promise<void> {
+  await page.mouse.move(195, 500);
+  for (let turn = 0; turn < 20 && (await countdownTexts(page)).length === 0; turn += 1) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(200);
+  }
+}
 
 interface Sample {
   share: number;
+  /** The cards in the page (a windowed list holds those near the screen). */
   cards: number;
   ticking: boolean;
 }
 
 async function measure(browser: Browser, url: string, api: DevServer, count: number, cpu: number): Promise<Sample> {
   seedCards(api, count);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ku' });
+  const context = await memberContext(browser, giftClockStorage());
   try {
-    // The next claim in 23 hours: the gift card shows its sliding clock.
-    const nextClaim = formatClaimTime(new Date(Date.now() + 23 * 3600 * 1000));
-    await context.addInitScript(
-      ({ token, time }) => {
-        localStorage.setItem('isFirstOpenIntro', 'true');
-        localStorage.setItem('webDevSecureStore:token', token);
-        localStorage.setItem('time', time);
-      },
-      { token: SEEDED_TOKEN, time: nextClaim },
-    );
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -77,14 +93,11 @@ async function measure(browser: Browser, url: string, api: DevServer, count: num
     await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     await page.goto(url);
-    await page.waitForFunction(
-      (expected) => document.querySelectorAll('[data-testid^="survey-card-"]').length === expected,
-      count,
-      { timeout: 90_000, polling: 250 },
-    );
+    await page.waitForSelector(CARD, { timeout: 90_000 });
     // The member's record has arrived and its 4 s of count-up have ended.
     await page.waitForSelector('[data-testid="balance-amount"]', { timeout: 60_000 });
     await page.waitForSelector('[data-testid="gift-clock"]', { timeout: 10_000 });
+    await countdownOnScreen(page);
     await page.waitForTimeout(SETTLE_MS);
     const before = await countdownTexts(page);
     const start = await taskSeconds(cdp);
@@ -92,7 +105,7 @@ async function measure(browser: Browser, url: string, api: DevServer, count: num
     const end = await taskSeconds(cdp);
     const after = await countdownTexts(page);
     if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
-    const cards = await page.$$eval('[data-testid^="survey-card-"]', (nodes) => nodes.length);
+    const cards = await page.$$eval(CARD, (nodes) => nodes.length);
     return {
       share: (end.task - start.task) / (end.at - start.at),
       cards,
@@ -106,40 +119,33 @@ async function measure(browser: Browser, url: string, api: DevServer, count: num
 const percent = (share: number) => `${(share * 100).toFixed(2)} %`;
 
 async function main() {
-  const scratch = mkdtempSync(join(tmpdir(), 'velkor-cards-'));
-  const api = await createDevServer({ port: 0 });
-  let host: StaticHost | undefined;
-  let browser: Browser | undefined;
   let overBudget = false;
-  try {
-    console.log('exporting the app …');
-    exportWeb(join(scratch, 'app'), api.port);
-    host = await serveGzipped(join(scratch, 'app'));
-    browser = await launchChromium();
+  const grown = await withApp(async (app) => {
+    const { url, api, browser } = app;
+    const seeded = seededCards(api);
+    const cards: ListCase = { label: 'surveys tab', seed: (rows) => ({ surveys: rows - seeded }), row: CARD, storage: giftClockStorage };
+    if (process.env.BENCH_CARDS === 'growth') return growth(app, cards, FEW, MANY);
     // One warm-up load that is not counted (the server's and the browser's first use).
-    await measure(browser, host.url, api, COUNTS[0], 1);
-    console.log(`main-thread busy share over ${WINDOW_S} s, the surveys tab at rest`);
+    await measure(browser, url, api, COUNTS[0], 1);
+    console.log(`main-thread busy share over ${WINDOW_S} s, the surveys tab at rest (cards in the page)`);
     console.log(['cards', ...PROFILES.map((p) => p.label)].join(' | '));
     for (const count of COUNTS) {
       const row: string[] = [String(count)];
       for (const profile of PROFILES) {
-        const sample = await measure(browser, host.url, api, count, profile.cpu);
-        if (sample.cards !== count) throw new Error(`${count} cards asked, ${sample.cards} shown at the end`);
+        const sample = await measure(browser, url, api, count, profile.cpu);
         if (!sample.ticking) throw new Error(`${count} cards (${profile.label}): the countdowns did not run`);
-        row.push(percent(sample.share));
+        row.push(`${percent(sample.share)} (${sample.cards})`);
         if (count === BUDGET_COUNT && profile.cpu === 1 && sample.share > BUDGET_SHARE) overBudget = true;
       }
       console.log(row.join(' | '));
     }
-    console.log(`\nbudget: at most ${percent(BUDGET_SHARE)} with ${BUDGET_COUNT} cards on loopback: ${overBudget ? 'OVER' : 'kept'}`);
-  } finally {
-    await browser?.close();
-    await host?.close();
-    await api.close();
-    if (process.env.BENCH_KEEP === '1') console.error(`export kept in ${scratch}`);
-    else rmSync(scratch, { recursive: true, force: true });
-  }
-  if (overBudget) process.exitCode = 1;
+    console.log(`busy-share budget: at most ${percent(BUDGET_SHARE)} with ${BUDGET_COUNT} cards on loopback: ${overBudget ? 'OVER' : 'kept'}\n`);
+    return growth(app, cards, FEW, MANY);
+  });
+  printGrowth([grown], FEW, MANY);
+  const over = grown.ratio > GROWTH_BUDGET;
+  console.log(`cards ratio ${grown.ratio.toFixed(2)} (${MANY} cards against ${FEW}; budget ${GROWTH_BUDGET}: ${over ? 'OVER' : 'kept'})`);
+  if (overBudget || over) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

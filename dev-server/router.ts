@@ -92,7 +92,16 @@ export interface SeedOptions {
   surveys?: number;
   /** Texts of these lengths in place of some seeded ones (tests and benchmarks of very long texts). */
   longTexts?: LongTexts;
+  /** Generated entries appended to the seeded member's answered surveys, FAQs, cash-out requests and invited members (long lists). */
+  answered?: number;
+  faqs?: number;
+  requests?: number;
+  invited?: number;
 }
+
+/** Every count a seeding takes, and the most of each. */
+export const SEED_COUNTS = ['surveys', 'answered', 'faqs', 'requests', 'invited'] as const satisfies readonly (keyof SeedOptions)[];
+export const MAX_SEED_COUNT = 10_000;
 
 /**
  * One feature of the panel: its part of the panel's data (made afresh at every reset) and the routes that answer

@@ -10,7 +10,7 @@ import { memberByToken } from './features/members';
 import { IdempotencyKeys } from './idempotency';
 import { readMedia } from './media';
 import { seedPanel, type Panel } from './panel';
-import { matchPath, printableEndpoint, type Reply, type Route, type RouteContext, type SeedOptions } from './router';
+import { MAX_SEED_COUNT, matchPath, printableEndpoint, SEED_COUNTS, type Reply, type Route, type RouteContext, type SeedOptions } from './router';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -182,7 +182,7 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
         return send(res, { status: 200, json: control.sentCodes() });
       case 'reset': {
         const options = resetOptions(body);
-        if (options === undefined) return send(res, { status: 400, json: { message: 'reset takes now, surveys and longTexts' } });
+        if (options === undefined) return send(res, { status: 400, json: { message: `reset takes now, longTexts and the counts ${SEED_COUNTS.join(', ')}` } });
         reset(options);
         return send(res, { status: 204 });
       }
@@ -328,26 +328,28 @@ export function createDevServer(options: DevServerOptions = {}): Promise<DevServ
 
 /**
  * The body of a reset over the control interface: nothing, or `now` (milliseconds since the epoch, or a date text
- * with its zone), `surveys` (how many to generate) and `longTexts` (lengths of texts to stretch). Undefined when it is
- * neither.
+ * with its zone), the counts of generated entries (`surveys`, `answered`, `faqs`, `requests`, `invited`) and `longTexts`
+ * (lengths of texts to stretch). Undefined when it is neither.
  */
 function resetOptions(body: unknown): ResetOptions | undefined {
   if (body === undefined) return {};
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  const { now, surveys, longTexts } = body as { now?: unknown; surveys?: unknown; longTexts?: unknown };
+  const fields = body as Record<string, unknown>;
   const options: ResetOptions = {};
-  if (now !== undefined) {
-    if (typeof now !== 'number' && typeof now !== 'string') return undefined;
-    const at = new Date(now);
+  if (fields.now !== undefined) {
+    if (typeof fields.now !== 'number' && typeof fields.now !== 'string') return undefined;
+    const at = new Date(fields.now);
     if (Number.isNaN(at.getTime())) return undefined;
     options.now = at;
   }
-  if (surveys !== undefined) {
-    if (typeof surveys !== 'number' || !Number.isInteger(surveys) || surveys < 0 || surveys > 10_000) return undefined;
-    options.surveys = surveys;
+  for (const name of SEED_COUNTS) {
+    const count = fields[name];
+    if (count === undefined) continue;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MAX_SEED_COUNT) return undefined;
+    options[name] = count;
   }
-  if (longTexts !== undefined) {
-    const texts = longTextLengths(longTexts);
+  if (fields.longTexts !== undefined) {
+    const texts = longTextLengths(fields.longTexts);
     if (texts === undefined) return undefined;
     options.longTexts = texts;
   }

@@ -5,6 +5,8 @@ import { Control, LOG_LIMIT } from '../control';
 import { SEEDED_MEMBER_ID } from '../features/members';
 import { PROFILE_SURVEY_ID } from '../features/survey_seed';
 import { createDevServer, type DevServer } from '../server';
+import { SEEDED_TOKEN } from '../panel';
+import { answeredSurveyAPI, askedTransactionsAPI, askTransactionPostAPI, faqsGetAPI, referralGetAPI } from '../../src/values/api_values';
 
 const server = devServerTwin();
 
@@ -25,6 +27,15 @@ function call(url: string, method: string, headers: Record<string, string> = {})
 }
 
 const api = (endpoint: string) => `${server.url}/app/api/v1/${endpoint}`;
+const bearer = { authorization: `Bearer ${SEEDED_TOKEN}` };
+/** The seeded member's lists and the seeding count that grows each. */
+const LISTS = [
+  [answeredSurveyAPI, 'answered'],
+  [faqsGetAPI, 'faqs'],
+  [askedTransactionsAPI, 'requests'],
+  [referralGetAPI, 'invited'],
+] as const;
+const listLength = async (endpoint: string) => (JSON.parse((await send(api(endpoint), 'GET', undefined, bearer)).text) as unknown[]).length;
 
 /** A request with an optional body; the answer's status and text. */
 function send(
@@ -115,10 +126,22 @@ describe('the control interface', () => {
     expect(content.faqs[1]?.question).not.toHaveLength(30);
   });
 
+  it('reseeds with long lists for the seeded member, each after the seeded entries', async () => {
+    const counts = { answered: 4, faqs: 5, requests: 6, invited: 7 };
+    const seeded = await Promise.all(LISTS.map(([endpoint]) => listLength(endpoint)));
+    expect((await send(`${server.url}/__control/reset`, 'POST', JSON.stringify(counts))).status).toBe(204);
+    const grown = await Promise.all(LISTS.map(([endpoint]) => listLength(endpoint)));
+    expect(grown.map((length, i) => length - seeded[i]!)).toEqual(LISTS.map(([, count]) => counts[count]));
+    // Every generated request is settled: the member may still ask for a new one.
+    const cashOut = JSON.stringify({ to_phone: '07501234567', amount: '1000', type_id: 1, payment_medium_id: 1, card_id: '' });
+    expect((await send(api(askTransactionPostAPI), 'POST', cashOut, { ...bearer, 'content-type': 'application/json' })).status).toBe(200);
+  });
+
   it.each([
     ['a date that does not read', { now: 'soon' }],
     ['a negative count', { surveys: -1 }],
     ['a count that is no integer', { surveys: 2.5 }],
+    ['a list longer than the most', { faqs: 10_001 }],
     ['a list', []],
     ['a text of no known name', { longTexts: { title: 10 } }],
     ['a text length past the largest', { longTexts: { faq: 9_000_000 } }],

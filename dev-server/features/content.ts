@@ -1,7 +1,8 @@
 /** The panel's read-only content: FAQs, static pages, social links, and the surveys each member has answered. */
 
 import { answeredSurveyAPI, faqsGetAPI, socialLinksGetAPI, staticPagesGetAPI } from '../../src/values/api_values';
-import { json, memberRoute, openRoute, type Feature } from '../router';
+import { json, memberRoute, openRoute, type Feature, type SeedOptions } from '../router';
+import { generatedAnswered, generatedFaqs } from './generated_lists';
 import { SEEDED_MEMBER_ID } from './members';
 import { memberSurveys } from './surveys';
 
@@ -44,8 +45,8 @@ function page(en: string, ku: string, ar: string, body: string): DevPage {
   };
 }
 
-function seed(): ContentState {
-  return {
+function seed(options: SeedOptions): ContentState {
+  const state: ContentState = {
     faqs: [
       { question: 'چۆن خاڵ کۆدەکەمەوە؟', answer: 'بە وەڵامدانەوەی ڕاپرسییەکان و وەرگرتنی دیاری ڕۆژانە.' },
       { question: 'کەی پارەکەم دەگاتە دەستم؟', answer: 'داواکارییەکان لە ماوەی سێ ڕۆژی کاردا جێبەجێ دەکرێن.' },
@@ -92,6 +93,9 @@ function seed(): ContentState {
       ],
     ]),
   };
+  state.faqs.push(...generatedFaqs(options.faqs ?? 0));
+  state.answeredBefore.get(SEEDED_MEMBER_ID)!.push(...generatedAnswered(options.answered ?? 0));
+  return state;
 }
 
 const answeredJson = (s: DevAnsweredSurvey) => ({
@@ -118,7 +122,7 @@ function isoOf(answerTime: string, now: Date): string {
 }
 
 export const contentFeature: Feature<{ content: ContentState }> = {
-  seed: () => ({ content: seed() }),
+  seed: (_now, options) => ({ content: seed(options) }),
   routes: [
     memberRoute('GET', faqsGetAPI, ({ panel }) => json(200, panel.content.faqs)),
     // The terms are read on the sign-up pages, before there is a token.

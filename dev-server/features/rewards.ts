@@ -8,7 +8,8 @@ import {
   referralGetAPI,
   referralPointGetAPI,
 } from '../../src/values/api_values';
-import { json, keyedMemberRoute, memberRoute, type Feature } from '../router';
+import { json, keyedMemberRoute, memberRoute, type Feature, type SeedOptions } from '../router';
+import { generatedInvited, generatedRequests } from './generated_lists';
 import { SECOND_MEMBER_ID, SEEDED_MEMBER_ID } from './members';
 
 export interface DevBrand {
@@ -61,7 +62,7 @@ export const DAILY_GIFT_POINTS = 100;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const STAMP = '2024-01-01T10:00:00.000000Z';
 
-function seed(): RewardsState {
+function seed(options: SeedOptions): RewardsState {
   const brands: DevBrand[] = [
     { id: 1, name_en: 'Sirwan Mobile', name_ar: 'سيروان موبايل', name_ku: 'سیروان مۆبایل', picture: 'sirwan.png' },
     { id: 2, name_en: 'Zagros Tel', name_ar: 'زاگروس تيل', name_ku: 'زاگرۆس تێل', picture: 'zagros.png' },
@@ -90,6 +91,8 @@ function seed(): RewardsState {
       ],
     ],
   ]);
+  transactions.push(...generatedRequests(options.requests ?? 0, SEEDED_MEMBER_ID));
+  invited.get(SEEDED_MEMBER_ID)!.push(...generatedInvited(options.invited ?? 0));
   return { brands, giftTypes, transactions, invited, lastClaim: new Map() };
 }
 
@@ -167,7 +170,7 @@ function readRequest(body: unknown) {
 const waiting = (t: DevTransaction) => t.confirmedAt === '' && t.declineAt === '';
 
 export const rewardsFeature: Feature<{ rewards: RewardsState }> = {
-  seed: () => ({ rewards: seed() }),
+  seed: (_now, options) => ({ rewards: seed(options) }),
   routes: [
     memberRoute('GET', giftTypesGetAPI, ({ req, panel }) =>
       json(

@@ -38,7 +38,22 @@ function required<T>(description: string, accept: (value: unknown) => T | undefi
 
 /** Only safe integers: beyond ±(2^53 − 1) a number cannot be kept exact (JSON.parse already rounds). */
 const integer = required('expected an integer', (v) => (Number.isSafeInteger(v) ? (v as number) : undefined));
-const text = required('expected text', (v) => (typeof v === 'string' ? v : undefined));
+const text = required('expected text', (v) => (typeof v === 'string' ? shared(v) : undefined));
+
+/**
+ * Within one parse, texts that repeat across a long list (dates, question texts, kinds) are kept once: a text the
+ * server sent is a fresh copy each time, and 10 000 surveys would otherwise hold 10 000 copies of each. The table
+ * lives only as long as the parse, so it keeps nothing of a member's data afterwards.
+ */
+const SHARED_MAX_LENGTH = 120;
+let parseTexts: Map<string, string> | null = null;
+function shared(value: string): string {
+  if (parseTexts === null || value.length > SHARED_MAX_LENGTH) return value;
+  const known = parseTexts.get(value);
+  if (known !== undefined) return known;
+  parseTexts.set(value, value);
+  return value;
+}
 
 /** `inner`, or null when the key is absent or null. */
 export function nullish<T>(inner: Schema<T>): Schema<T | null> {
@@ -86,23 +101,35 @@ function objectAt(value: unknown, path: readonly string[]): Readonly<Record<stri
   return value as Readonly<Record<string, unknown>>;
 }
 
-function readShape<S extends Shape>(json: Readonly<Record<string, unknown>>, shape: S, path: readonly string[]) {
-  const out: Record<string, unknown> = {};
-  for (const key of Object.keys(shape)) out[key] = shape[key]!.read(json[key], [...path, key]);
-  return out as ShapeOutput<S>;
+/**
+ * Reads the keys of `shape` in its order into a new plain object. Each shape has its own constructor, so that the
+ * engine sizes the values of one shape for exactly its keys: a list of thousands stays as compact as the parsed
+ * JSON (a value grown key by key from `{}` takes about twice the room).
+ */
+function shapeReader<S extends Shape>(shape: S): (json: Readonly<Record<string, unknown>>, path: readonly string[]) => ShapeOutput<S> {
+  const keys = Object.keys(shape);
+  const Value = function Value() {} as unknown as { new (): Record<string, unknown>; prototype: object };
+  Value.prototype = Object.prototype;
+  return (json, path) => {
+    const out = new Value();
+    for (const key of keys) out[key] = shape[key]!.read(json[key], [...path, key]);
+    return out as ShapeOutput<S>;
+  };
 }
 
 /** A JSON object read key by key in the shape's order. Keys the server adds are left out of the value. */
 export function jsonObject<S extends Shape>(shape: S): Schema<ShapeOutput<S>> {
-  return schema((value, path) => readShape(objectAt(value, path), shape, path));
+  const read = shapeReader(shape);
+  return schema((value, path) => read(objectAt(value, path), path));
 }
 
 /** Like `jsonObject(kept)`, and the `checked` keys must fit their schemas too, but are left out of the value. */
 export function jsonObjectChecking<S extends Shape>(kept: S, checked: Shape): Schema<ShapeOutput<S>> {
+  const read = shapeReader(kept);
   return schema((value, path) => {
     const json = objectAt(value, path);
-    readShape(json, checked, path);
-    return readShape(json, kept, path);
+    for (const key of Object.keys(checked)) checked[key]!.read(json[key], [...path, key]);
+    return read(json, path);
   });
 }
 
@@ -113,10 +140,14 @@ export function checkedTexts<const Key extends string>(...keys: Key[]): Record<K
 
 /** Builds a value from `schema`, or throws a JsonShapeError naming where the first fault sits (`what` for the value itself). */
 export function parseJson<T>(read: Schema<T>, value: unknown, what: string): T {
+  const outer = parseTexts;
+  parseTexts ??= new Map();
   try {
     return read.read(value, []);
   } catch (error) {
     if (!(error instanceof Fault)) throw error;
     throw new JsonShapeError(`${error.path.length > 0 ? error.path.join('.') : what}: ${error.description}`);
+  } finally {
+    parseTexts = outer;
   }
 }

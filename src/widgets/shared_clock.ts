@@ -50,7 +50,7 @@ export interface CountdownOptions {
   startedLate?: 'hidden' | 'zero';
   /**
    * Whether the countdown is on screen: off screen it still counts and ends, but re-renders only when it comes
-   * back (see `useOnScreen`).
+   * back (see `useOnScreen`, which tells it for the rows of a windowed list).
    */
   onScreen?: CountdownScreen;
 }

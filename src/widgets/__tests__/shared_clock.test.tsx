@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ScrollWindow } from '../scroll_window';
+import { ViewableRows } from '../scroll_window';
 import { clockListenerCount, clockParts, listenToClock, useCountdown, type CountdownScreen } from '../shared_clock';
 
 beforeEach(() => {
@@ -81,26 +81,24 @@ describe('a countdown off screen', () => {
   });
 });
 
-describe('the scroll window', () => {
-  it.each<[string, boolean, { y: number; height: number } | null, number | null]>([
-    ['a view not measured yet', true, null, 844],
-    ['a window of unknown height', true, { y: 5000, height: 160 }, null],
-    ['a view on screen', true, { y: 400, height: 160 }, 844],
-    ['a view just below the screen', true, { y: 1000, height: 160 }, 844],
-    ['a view far below', false, { y: 3000, height: 160 }, 844],
-  ])('%s counts as shown: %s', (_case, shown, box, height) => {
-    const window = new ScrollWindow();
-    if (height !== null) window.resize(height);
-    expect(window.shows(box)).toBe(shown);
+describe('the rows on screen', () => {
+  it('count as shown until the list first reports, then exactly those it reported', () => {
+    const rows = new ViewableRows();
+    expect(rows.shows('7')).toBe(true);
+    rows.update(['1', '2']);
+    expect(['1', '2', '7'].map((key) => rows.shows(key))).toEqual([true, true, false]);
   });
 
-  it('follows the scrolling', () => {
-    const window = new ScrollWindow();
-    window.resize(844);
-    const box = { y: 3000, height: 160 };
-    window.scrollTo(2500);
-    expect(window.shows(box)).toBe(true);
-    window.scrollTo(5000);
-    expect(window.shows(box)).toBe(false);
+  it('tell a row’s watchers when it comes and goes, and no one else, and stop once they leave', () => {
+    const rows = new ViewableRows();
+    const seen: string[] = [];
+    const stopA = rows.place('a').onChange((shown) => seen.push(`a ${shown}`));
+    rows.place('b').onChange((shown) => seen.push(`b ${shown}`));
+    rows.update(['a']);
+    rows.update(['a']);
+    rows.update(['b']);
+    stopA();
+    rows.update(['a']);
+    expect(seen).toEqual(['b false', 'a false', 'b true', 'b false']);
   });
 });

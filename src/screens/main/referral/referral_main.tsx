@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-context';
 
 import { ReferralRepo } from '../../../repos/referral_repo';
@@ -10,6 +10,7 @@ import { UserRepository } from '../../../repos/user_repository';
 import { palette, theme } from '../../../theme';
 import { AppText } from '../../../widgets/app_text';
 import { shownText } from '../../../widgets/long_text';
+import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { SnackBarHost, useSnackBarKey } from '../../../widgets/snack_bar_host';
 import { MyAppBarWithLogo } from '../widgets/app_bars';
 import { copyReferralCode } from './copy_code';
@@ -56,39 +57,41 @@ export function ReferralMain({ scaffoldKey }: { scaffoldKey: SnackBarKey }) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="referral-main">
       <SafeAreaInsetsContext.Provider value={NO_INSETS}>
-        <ScrollView
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[theme.primary]} />}
-          testID="referral-list"
-        >
-          <MyAppBarWithLogo />
-          <AppText style={styles.title}>
-            {referralTexts.title}
-            {'\n'}
-            <AppText style={styles.subtitle}>{referralTexts.subtitle}</AppText>
-          </AppText>
-          <View style={styles.gap} />
-          <View>
-            {invited === null || invited.length === 0 ? <InvitingExplanation code={shownCode} onCopy={copy} /> : null}
-            {invited === null || invited.length > 0 ? <FriendsInvited /> : null}
-            <View style={styles.smallGap} />
-            <View style={styles.tile} testID="code-tile">
-              <Text style={styles.tileTitle} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 14} testID="code-tile-title">
-                {shownText(referralTexts.codeTilePrefix + shownCode)}
-              </Text>
-              <Pressable
-                onPress={copy}
-                disabled={copy === undefined}
-                accessibilityRole="button"
-                aria-disabled={copy === undefined}
-                style={styles.copy}
-                testID="copy-code"
-              >
-                <Feather name="copy" size={24} color={palette.greyText} />
-              </Pressable>
-            </View>
-          </View>
-          <View style={styles.end} />
-        </ScrollView>
+        {/* The indicator spins until the reload has ended. */}
+        <PullToRefresh refreshing={refreshing} onRefresh={() => void refresh()}>
+          {(pull) => (
+            <ScrollView {...pull} testID="referral-list">
+              <MyAppBarWithLogo />
+              <AppText style={styles.title}>
+                {referralTexts.title}
+                {'\n'}
+                <AppText style={styles.subtitle}>{referralTexts.subtitle}</AppText>
+              </AppText>
+              <View style={styles.gap} />
+              <View>
+                {invited === null || invited.length === 0 ? <InvitingExplanation code={shownCode} onCopy={copy} /> : null}
+                {invited === null || invited.length > 0 ? <FriendsInvited /> : null}
+                <View style={styles.smallGap} />
+                <View style={styles.tile} testID="code-tile">
+                  <Text style={styles.tileTitle} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 14} testID="code-tile-title">
+                    {shownText(referralTexts.codeTilePrefix + shownCode)}
+                  </Text>
+                  <Pressable
+                    onPress={copy}
+                    disabled={copy === undefined}
+                    accessibilityRole="button"
+                    aria-disabled={copy === undefined}
+                    style={styles.copy}
+                    testID="copy-code"
+                  >
+                    <Feather name="copy" size={24} color={palette.greyText} />
+                  </Pressable>
+                </View>
+              </View>
+              <View style={styles.end} />
+            </ScrollView>
+          )}
+        </PullToRefresh>
       </SafeAreaInsetsContext.Provider>
     </SafeAreaView>
   );

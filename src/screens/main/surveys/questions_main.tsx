@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Survey } from '../../../models/survey/survey';
@@ -11,7 +11,8 @@ import { SurveyRepository, SurveyStatus } from '../../../repos/survey_repository
 import { UserRepository, UserStatus } from '../../../repos/user_repository';
 import { palette, theme } from '../../../theme';
 import { AppText } from '../../../widgets/app_text';
-import { ScrollWindowProvider, useScrollWindow, type ScrollWindow } from '../../../widgets/scroll_window';
+import { PullToRefresh, type PullScrollProps } from '../../../widgets/pull_to_refresh';
+import { RowOnScreen, useViewableRows } from '../../../widgets/scroll_window';
 import { SnackBarHost, useSnackBarKey } from '../../../widgets/snack_bar_host';
 import { MyAppBarWithLogo } from '../widgets/app_bars';
 import { closingDate } from './closing_instant';
@@ -45,6 +46,9 @@ export const colorRow = (index: number) => ({
 
 /** The app bars keep clear of the insets themselves; inside the safe area there are none left. */
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+const NO_SURVEYS: readonly Survey[] = [];
+
+const surveyKey = (survey: Survey, index: number) => (survey.id === undefined || survey.id === null ? `at-${index}` : String(survey.id));
 
 /**
  * The surveys tab, the member's home: the balance, a greeting, the weekly
@@ -55,28 +59,14 @@ export function QuestionsMain({ onRefresh, onGotoSetting }: QuestionsMainProps) 
   const snackBarKey = useSnackBarKey();
   const showGiftError = useCallback(() => void showSnackBar(snackBarKey, surveysTexts.giftErrorMessage), [snackBarKey]);
   useEffect(() => debugLog('initState'), []);
-  // Countdowns off screen keep counting without redrawing.
-  const { window, scrollProps, contentProps } = useScrollWindow();
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="questions-main">
       <SafeAreaInsetsContext.Provider value={NO_INSETS}>
-        <ScrollView
-          refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[theme.primary]} />}
-          {...scrollProps}
-          testID="questions-main-list"
-        >
-          <ScrollWindowProvider window={window}>
-            <View {...contentProps}>
-              <MyAppBarWithLogo />
-              <Greeting />
-              <WeeklySurvey />
-              <EachDayGift showErrorMessage={showGiftError} />
-              <ProfileAndSurveys window={window} />
-              <View style={styles.end} />
-            </View>
-          </ScrollWindowProvider>
-        </ScrollView>
+        {/* The pull ends at once: the cards show their own loading states. */}
+        <PullToRefresh refreshing={false} onRefresh={onRefresh}>
+          {(pull) => <SurveysList pull={pull} showGiftError={showGiftError} />}
+        </PullToRefresh>
         <ProfileCheck onGotoSetting={onGotoSetting} />
         <SnackBarHost snackBarKey={snackBarKey} />
       </SafeAreaInsetsContext.Provider>
@@ -96,61 +86,106 @@ function Greeting() {
   );
 }
 
-/** The profile card above the list, or below it once the profile is complete (or its survey failed to load). */
-function ProfileAndSurveys({ window }: { window: ScrollWindow }) {
-  const profile = useWatch(ProfileSurveyRepository);
-  const card = <ProfileSurveyCard key="profile" />;
-  const list = <SurveyList key="surveys" window={window} />;
-  const blocks: ReactElement[] =
-    profile.profileSurveyStatus === ProfileSurveyStatus.Unloaded ? [list, card] : [card, list];
-  return <View>{blocks}</View>;
-}
-
-function SurveyList({ window }: { window: ScrollWindow }) {
+/**
+ * The tab's one list, windowed: the cards above the surveys as its header, one row per survey (or the list's
+ * loading or failure state in their place), and below them the profile card once the profile is complete (or its
+ * survey failed to load), then the end blank.
+ */
+function SurveysList({ pull, showGiftError }: { pull: PullScrollProps; showGiftError: () => void }) {
   const repository = useWatch(SurveyRepository);
+  const profile = useWatch(ProfileSurveyRepository);
   const navigation = useSurveysNavigation();
-  const list = repository.surveyList;
-  // One callback per survey and list, so a card re-renders only when the list changes.
-  const openers = useMemo(
-    () =>
-      list.map((survey: Survey, index: number) => () => {
-        const row = colorRow(index);
-        navigation.navigate('OneSurvey', { survey, coverColor1: row.right, coverColor2: row.left });
-      }),
-    [list, navigation],
+  const { rows, viewabilityProps } = useViewableRows();
+  const profileBelow = profile.profileSurveyStatus === ProfileSurveyStatus.Unloaded;
+  const status = repository.surveyStatus;
+  const loaded = status === SurveyStatus.Loaded;
+
+  // Made again only when the profile card moves: the cards watch their own holders.
+  const header = useMemo(
+    () => (
+      <View>
+        <MyAppBarWithLogo key="bar" />
+        <Greeting key="greeting" />
+        <WeeklySurvey key="weekly" />
+        <EachDayGift key="gift" showErrorMessage={showGiftError} />
+        {profileBelow ? null : <ProfileSurveyCard key="profile" />}
+      </View>
+    ),
+    [profileBelow, showGiftError],
+  );
+  const footer = useMemo(
+    () => (
+      <View>
+        {profileBelow ? <ProfileSurveyCard key="profile" /> : null}
+        <View style={styles.end} />
+      </View>
+    ),
+    [profileBelow],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Survey>) => (
+      <RowOnScreen rows={rows} rowKey={surveyKey(item, index)}>
+        <SurveyRow survey={item} index={index} navigation={navigation} />
+      </RowOnScreen>
+    ),
+    [rows, navigation],
   );
 
-  switch (repository.surveyStatus) {
+  return (
+    <FlatList
+      {...pull}
+      {...viewabilityProps}
+      data={loaded ? repository.surveyList : NO_SURVEYS}
+      keyExtractor={surveyKey}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      ListEmptyComponent={loaded ? null : <SurveyListState status={status} />}
+      ListFooterComponent={footer}
+      windowSize={WINDOW_SCREENS}
+      testID="questions-main-list"
+    />
+  );
+}
+
+/** Screens of cards kept drawn around the visible one (above and below together, and itself). */
+const WINDOW_SCREENS = 7;
+
+type SurveysNavigation = ReturnType<typeof useSurveysNavigation>;
+
+/** One survey's card: drawn again only when its survey or its place in the list changes. */
+const SurveyRow = memo(function SurveyRow({ survey, index, navigation }: { survey: Survey; index: number; navigation: SurveysNavigation }) {
+  const row = colorRow(index);
+  const open = useCallback(
+    () => navigation.navigate('OneSurvey', { survey, coverColor1: row.right, coverColor2: row.left }),
+    [navigation, survey, row.right, row.left],
+  );
+  return (
+    <EachSurvey
+      nameOfSurvey={survey.name_ku ?? ''}
+      time={minutesText(survey.min_duration)}
+      date={closingDate(survey.start_end.end ?? '')}
+      rewardPrice={String(survey.reward)}
+      containerRightColor={row.right}
+      containerLeftColor={row.left}
+      shadowColor={row.shadow}
+      function={open}
+      surveyId={survey.id ?? 0}
+    />
+  );
+});
+
+/** What stands in place of the surveys while they load or after they failed to. */
+function SurveyListState({ status }: { status: SurveyStatus }) {
+  switch (status) {
     case SurveyStatus.Uninitialized:
     case SurveyStatus.Loading:
       return <ShimmerEachSurvey />;
-    case SurveyStatus.Loaded:
-      return (
-        // The list moves (the profile card goes below it) without the content changing its size.
-        <View testID="survey-list" onLayout={() => window.relayout()}>
-          {list.map((survey, index) => {
-            const row = colorRow(index);
-            return (
-              <EachSurvey
-                key={survey.id ?? `at-${index}`}
-                nameOfSurvey={survey.name_ku ?? ''}
-                time={minutesText(survey.min_duration)}
-                date={closingDate(survey.start_end.end ?? '')}
-                rewardPrice={String(survey.reward)}
-                containerRightColor={row.right}
-                containerLeftColor={row.left}
-                shadowColor={row.shadow}
-                function={openers[index]!}
-                surveyId={survey.id ?? 0}
-              />
-            );
-          })}
-        </View>
-      );
     case SurveyStatus.Unloaded:
       return <AppText style={styles.listText}>{surveysTexts.listUnloaded}</AppText>;
     case SurveyStatus.ProfileError:
       return <AppText style={styles.listText}>{surveysTexts.listProfileError}</AppText>;
+    case SurveyStatus.Loaded:
+      return null;
   }
 }
 

@@ -17,17 +17,16 @@ export interface SurveyCountdownProps {
  * A survey card's two countdowns on one count: the whole days while at least
  * one day is left (right to left: the number, then "ڕۆژ "), and the hours,
  * minutes and seconds after those days (a left-to-right island). Only this
- * component re-renders on a tick, and only while it is on screen. Started
+ * component re-renders on a tick, and only while its row is on screen. Started
  * after its end it shows nothing.
  */
 export function SurveyCountdown({ endMs, onEnd }: SurveyCountdownProps) {
   const onScreen = useOnScreen();
-  const { attach, onLayout } = onScreen;
   const left = useCountdown(endMs, onEnd, { onScreen });
   if (left === null) return null;
   const { days, hours, minutes, seconds } = clockParts(left);
   return (
-    <View style={styles.cells} ref={attach} onLayout={onLayout}>
+    <View style={styles.cells}>
       {days === null ? null : (
         <View style={[styles.row, directionStyle('rtl')]} testID="countdown-days">
           <DefaultFontText style={styles.text}>{twoDigits(days)}</DefaultFontText>

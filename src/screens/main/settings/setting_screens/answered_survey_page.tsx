@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { AnsweredSurvey } from '../../../../models/answered_survey/answered_survey';
@@ -8,7 +8,7 @@ import { useWatch } from '../../../../repos/registry';
 import { palette } from '../../../../theme';
 import { AppText } from '../../../../widgets/app_text';
 import { asWritten } from './date_text';
-import { DigitsText, Divider, EmptyList, HistoryPage, StatusBlock } from './history_page';
+import { DigitsText, Divider, HistoryListPage } from './history_page';
 import { settingScreensTexts } from './history_texts';
 
 /** The page takes no parameters. */
@@ -23,41 +23,38 @@ export function AnsweredSurveyPage() {
     void provider.getAllSurveys();
   }, [provider]);
   return (
-    <HistoryPage title={settingScreensTexts.answeredTitle} testID="answered-survey-page">
-      <StatusBlock
-        status={provider.answerSurveyStatus}
-        spinnerSize={50}
-        unloadedText={settingScreensTexts.unloaded}
-        loaded={() => <BuildListView list={provider.surveys} />}
-      />
-    </HistoryPage>
+    <HistoryListPage
+      title={settingScreensTexts.answeredTitle}
+      status={provider.answerSurveyStatus}
+      spinnerSize={50}
+      unloadedText={settingScreensTexts.unloaded}
+      items={provider.surveys}
+      Row={AnsweredEntry}
+      testID="answered-survey-page"
+      listTestID="answered-list"
+    />
   );
 }
 
-function BuildListView({ list }: { list: readonly AnsweredSurvey[] }) {
-  if (list.length === 0) return <EmptyList />;
+const AnsweredEntry = memo(function AnsweredEntry({ item: survey }: { item: AnsweredSurvey; index: number }) {
   return (
-    <View testID="answered-list">
-      {list.map((survey, index) => (
-        <View key={`${survey.name_ku ?? 'none'}-${index}`} testID="answered-entry">
-          <View style={styles.entry}>
-            <View style={styles.avatar}>
-              <Image source={LAUNCHER_PICTURE} style={styles.avatarPicture} />
-              <View style={styles.veil}>
-                <Feather name="check" size={22} color="#000000" />
-              </View>
-            </View>
-            <View style={styles.lines}>
-              <AppText style={styles.name}>{survey.name_ku ?? ''}</AppText>
-              <DigitsText testID="answered-date">{asWritten(survey.created_at ?? '')}</DigitsText>
-            </View>
+    <View testID="answered-entry">
+      <View style={styles.entry}>
+        <View style={styles.avatar}>
+          <Image source={LAUNCHER_PICTURE} style={styles.avatarPicture} />
+          <View style={styles.veil}>
+            <Feather name="check" size={22} color="#000000" />
           </View>
-          <Divider />
         </View>
-      ))}
+        <View style={styles.lines}>
+          <AppText style={styles.name}>{survey.name_ku ?? ''}</AppText>
+          <DigitsText testID="answered-date">{asWritten(survey.created_at ?? '')}</DigitsText>
+        </View>
+      </View>
+      <Divider />
     </View>
   );
-}
+});
 
 const AVATAR = 48;
 

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import * as Clipboard from 'expo-clipboard';
-import { useEffect, type ComponentProps } from 'react';
+import { memo, useEffect, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AskedTransaction } from '../../../../models/payment/asked_transactions';
@@ -13,7 +13,7 @@ import { palette } from '../../../../theme';
 import { AppText } from '../../../../widgets/app_text';
 import { useSnackBarKey } from '../../../../widgets/snack_bar_host';
 import { inDeviceTime } from './date_text';
-import { DigitsText, Divider, EmptyList, HistoryPage, StatusBlock } from './history_page';
+import { DigitsText, Divider, HistoryListPage } from './history_page';
 import { settingScreensTexts } from './history_texts';
 
 /** The page takes no parameters. */
@@ -47,30 +47,32 @@ export function AskedTransactionPage() {
     void provider.getAllTransactions();
     void delay(0).then(() => settingsPage.setPageToMain());
   }, [provider, settingsPage]);
+  // One row kind per page, made once: a row takes the page's snack-bar key.
+  const [Row] = useState(() => rowWithSnackBar(snackBarKey));
   return (
-    <HistoryPage title={settingScreensTexts.requestedTitle} snackBarKey={snackBarKey} testID="asked-transaction-page">
-      <StatusBlock
-        status={provider.askedTransactionStatus}
-        spinnerSize={50}
-        unloadedText={settingScreensTexts.unloaded}
-        loaded={() => <BuildListView list={provider.transactions} snackBarKey={snackBarKey} />}
-      />
-    </HistoryPage>
+    <HistoryListPage
+      title={settingScreensTexts.requestedTitle}
+      status={provider.askedTransactionStatus}
+      spinnerSize={50}
+      unloadedText={settingScreensTexts.unloaded}
+      items={provider.transactions}
+      Row={Row}
+      snackBarKey={snackBarKey}
+      testID="asked-transaction-page"
+      listTestID="asked-list"
+    />
   );
 }
 
-function BuildListView({ list, snackBarKey }: { list: readonly AskedTransaction[]; snackBarKey: SnackBarKey }) {
-  if (list.length === 0) return <EmptyList />;
-  return (
-    <View testID="asked-list">
-      {list.map((request, index) => (
-        <View key={index} testID="asked-entry">
-          <AskedEntry request={request} snackBarKey={snackBarKey} />
-          <Divider />
-        </View>
-      ))}
-    </View>
-  );
+function rowWithSnackBar(snackBarKey: SnackBarKey) {
+  return memo(function AskedRow({ item }: { item: AskedTransaction; index: number }) {
+    return (
+      <View testID="asked-entry">
+        <AskedEntry request={item} snackBarKey={snackBarKey} />
+        <Divider />
+      </View>
+    );
+  });
 }
 
 /**

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { useCallback, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, View, type ListRenderItemInfo, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-context';
 
 import { directionStyle } from '../../../../platform/document/direction_style';
@@ -27,21 +27,73 @@ export interface HistoryPageProps {
 
 /** A page pushed on the settings tab's stack: the bar with the back button, then one scrolling list. */
 export function HistoryPage({ title, children, snackBarKey, testID }: HistoryPageProps) {
+  return (
+    <HistoryFrame snackBarKey={snackBarKey} testID={testID}>
+      <ScrollView style={styles.list}>
+        {title === undefined ? null : <PageTitle title={title} />}
+        {children}
+        <View style={styles.end} />
+      </ScrollView>
+    </HistoryFrame>
+  );
+}
+
+function HistoryFrame({ children, snackBarKey, testID }: { children: ReactNode; snackBarKey?: SnackBarKey; testID?: string }) {
   const navigation = useNavigation();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID={testID}>
       <SafeAreaInsetsContext.Provider value={NO_INSETS}>
         {myAppBarWithOutLogo(navigation)}
-        <ScrollView style={styles.list}>
-          {title === undefined ? null : <AppText style={styles.title}>{title}</AppText>}
-          {children}
-          <View style={styles.end} />
-        </ScrollView>
+        {children}
         {snackBarKey === undefined ? null : <SnackBarHost snackBarKey={snackBarKey} />}
       </SafeAreaInsetsContext.Provider>
     </SafeAreaView>
   );
 }
+
+const PageTitle = ({ title }: { title: string }) => <AppText style={styles.title}>{title}</AppText>;
+
+export interface HistoryListPageProps<T> extends Omit<StatusBlockProps, 'loaded'> {
+  title: string;
+  /** The loaded list (read only while the status is Loaded). */
+  items: readonly T[];
+  /** One row; it is drawn again only when its item or its place changes, so make it a memoized component. */
+  Row: ComponentType<{ item: T; index: number }>;
+  /** The text in place of an empty list; none: the common one. */
+  empty?: ReactElement;
+  snackBarKey?: SnackBarKey;
+  testID?: string;
+  /** The list's test id once loaded. */
+  listTestID: string;
+}
+
+const rowKey = (_item: unknown, index: number) => String(index);
+
+/**
+ * A history page whose list the server sizes: the title, then one row per item, drawn only near the screen; the
+ * spinner, the failure text or the empty text in place of the rows.
+ */
+export function HistoryListPage<T>({ title, items, Row, empty, snackBarKey, testID, listTestID, ...status }: HistoryListPageProps<T>) {
+  const loaded = status.status === LoadStatus.Loaded;
+  const data = loaded ? items : NO_ITEMS;
+  const renderItem = useCallback(({ item, index }: ListRenderItemInfo<T>) => <Row item={item} index={index} />, [Row]);
+  return (
+    <HistoryFrame snackBarKey={snackBarKey} testID={testID}>
+      <FlatList<T>
+        style={styles.list}
+        data={data}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        ListHeaderComponent={<PageTitle title={title} />}
+        ListEmptyComponent={loaded ? (empty ?? <EmptyList />) : <StatusBlock {...status} loaded={() => null} />}
+        ListFooterComponent={<View style={styles.end} />}
+        testID={loaded ? listTestID : undefined}
+      />
+    </HistoryFrame>
+  );
+}
+
+const NO_ITEMS: readonly never[] = [];
 
 export interface StatusBlockProps {
   status: LoadStatus;

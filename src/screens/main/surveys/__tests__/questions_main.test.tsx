@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { memberSurveys } from '../../../../../dev-server/features/surveys';
@@ -181,14 +181,18 @@ describe('the greeting', () => {
 });
 
 describe('the list', () => {
+  // The surveys stand between their first and their last card.
   it.each<[string, number, string[]]>([
-    ['an incomplete profile', 40, ['greeting', 'weekly-survey-card', 'each-day-gift', 'profile-survey-card', 'survey-list']],
-    ['a complete profile', 100, ['greeting', 'weekly-survey-card', 'each-day-gift', 'survey-list', 'profile-survey-card']],
-  ])('with %s puts the blocks in order', async (_case, percent, order) => {
+    ['an incomplete profile', 40, ['greeting', 'weekly-survey-card', 'each-day-gift', 'profile-survey-card', 'first-survey', 'last-survey']],
+    ['a complete profile', 100, ['greeting', 'weekly-survey-card', 'each-day-gift', 'first-survey', 'last-survey', 'profile-survey-card']],
+  ])('with %s puts the blocks in order', async (_case, percent, blocks) => {
     memberSurveys(server.panel.surveys, SEEDED_MEMBER_ID).percent = percent;
     const { registry } = renderTab();
     await loadAll(registry);
-    expect(orderOf(['app-bar-with-logo', ...order])).toEqual(['app-bar-with-logo', ...order]);
+    const list = registry.get(SurveyRepository).surveyList;
+    const card = { 'first-survey': `survey-card-${list[0]!.id}`, 'last-survey': `survey-card-${list.at(-1)!.id}` };
+    const order = ['app-bar-with-logo', ...blocks.map((block) => card[block as keyof typeof card] ?? block)];
+    expect(orderOf(order)).toEqual(order);
   });
 
   it.each<[string, Parameters<typeof server.force>[1], string | null]>([
@@ -229,6 +233,38 @@ describe('the list', () => {
     await advance(1000);
     expect(card()).toBeNull();
     expect(registry.get(SurveyRepository).surveyList.map((s) => s.id)).not.toContain(12);
+  });
+
+  it('with 500 surveys draws only a window of cards, the first ones first', async () => {
+    server.reset({ now: new Date(), surveys: 500 });
+    const { registry } = renderTab();
+    await loadAll(registry);
+    const list = registry.get(SurveyRepository).surveyList;
+    expect(list.length).toBeGreaterThan(500);
+    const drawn = screen.getAllByTestId(/^survey-card-/).map((card) => card.props.testID);
+    expect(drawn.length).toBeLessThan(50);
+    expect(drawn.slice(0, 3)).toEqual(list.slice(0, 3).map((s) => `survey-card-${s.id}`));
+  });
+
+  it('a countdown in a row off screen keeps its text until the row comes back, then shows the time left', async () => {
+    server.reset({ now: new Date(), surveys: 3 });
+    const { registry } = renderTab();
+    await loadAll(registry);
+    // Two cards that count down.
+    const [first, second] = screen
+      .getAllByTestId(/^survey-card-/)
+      .filter((card) => within(card).queryByTestId('countdown-time') !== null)
+      .map((card) => String(card.props.testID).slice('survey-card-'.length));
+    const countdownOf = (id: string): unknown => within(screen.getByTestId(`survey-card-${id}`)).getByTestId('countdown-time').props.children;
+    const report = (keys: string[]) =>
+      act(() => screen.getByTestId('questions-main-list').props.onViewableItemsChanged({ viewableItems: keys.map((key) => ({ key })), changed: [] }));
+    report([first!]);
+    const [firstBefore, secondBefore] = [countdownOf(first!), countdownOf(second!)];
+    await advance(3000);
+    expect(countdownOf(first!)).not.toBe(firstBefore);
+    expect(countdownOf(second!)).toBe(secondBefore);
+    report([first!, second!]);
+    expect(countdownOf(second!)).not.toBe(secondBefore);
   });
 
   it('pulled down: asks for the reload once and stops spinning at once', async () => {
