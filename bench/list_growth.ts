@@ -2,33 +2,22 @@
 // What a long list costs in the real app (the web export, signed in as the seeded member): the time until its
 // first row shows and the JS heap once it has settled, with the list the server sends grown from a few rows to
 // many. Shared by the cards and the lists benchmarks.
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 
 import { SEEDED_TOKEN } from '../dev-server/panel';
 import type { SeedOptions } from '../dev-server/router';
 import { createDevServer, type DevServer } from '../dev-server/server';
 import { serveGzipped, type StaticHost } from './serve_gzip';
+import { exportWeb, launchChromium } from './web_app';
 
-const root = resolve(__dirname, '..');
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 /** After the first row: the loads end and the page settles before the heap is read. */
 const SETTLE_MS = 1500;
 /** The budget of every list: many rows cost at most this many times a few, in time and in heap. */
 export const GROWTH_BUDGET = 2;
-
-export function exportWeb(outDir: string, apiPort: number): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', API_BASE_URL: `http://127.0.0.1:${apiPort}` },
-  });
-  if (result.status !== 0) throw new Error('the web export failed');
-}
 
 /** The export, its static host, the development server and Chromium, for the length of `run`. */
 export async function withApp<T>(run: (app: { url: string; api: DevServer; browser: Browser }) => Promise<T>): Promise<T> {
@@ -40,10 +29,7 @@ export async function withApp<T>(run: (app: { url: string; api: DevServer; brows
     console.log('exporting the app …');
     exportWeb(join(scratch, 'app'), api.port);
     host = await serveGzipped(join(scratch, 'app'));
-    browser = await chromium.launch({
-      executablePath: CHROMIUM,
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    browser = await launchChromium();
     return await run({ url: host.url, api, browser });
   } finally {
     await browser?.close();
