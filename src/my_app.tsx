@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,7 +10,7 @@ import { InitialScreen, StartWaitingPage } from './screens/initial/initial_scree
 import { IntroScreen } from './screens/initial/intro_screen';
 import { startHolders } from './start_holders';
 import { theme } from './theme';
-import { fontFiles } from './theme_fonts';
+import { useAppFonts } from './theme_fonts';
 
 // The navigator and every screen after the start views: one chunk, fetched while the first view shows.
 const loadLaterApp = () => import('./later_app');
@@ -23,8 +22,8 @@ const LaterApp = lazy(() => loadLaterApp().then((module) => ({ default: module.L
  */
 export function MyApp({ services, holders = startHolders }: { services: AppServices; holders?: readonly HolderEntry[] }) {
   const [registry] = useState(() => new HolderRegistry(holders, services));
-  // Phones register the bundled faces first; on web the page declares them (the map is empty).
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  // Phones register the bundled faces first; on web the page declares them.
+  const fontsReady = useAppFonts();
   const locale = useAppLocale();
   const [shown, setShown] = useState<StartView | NavigatorStart>(START_ROUTE);
   const start = useMemo<StartNavigation>(() => ({ replace: setShown }), []);
@@ -36,7 +35,7 @@ export function MyApp({ services, holders = startHolders }: { services: AppServi
     loadLaterApp().catch(() => undefined);
   }, [analytics]);
 
-  if (!fontsLoaded && fontError === null) return null;
+  if (!fontsReady) return null;
 
   let view;
   if (shown === START_ROUTE) view = <IntroScreen />;

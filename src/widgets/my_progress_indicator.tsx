@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { palette } from '../theme';
 import { mixColors } from './colors';
 import { nativeDriver } from '../platform/document/native_driver';
+import { Circle, Path, Svg } from './plain_svg';
 
 export interface MyProgressIndicatorProps {
   /** Diameter in logical pixels. */

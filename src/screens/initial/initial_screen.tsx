@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { palette } from '../../theme';
 import { AppText } from '../../widgets/app_text';
 import { materialShadow } from '../../widgets/elevation';
 import { MyProgressIndicator } from '../../widgets/my_progress_indicator';
+import { RetryIcon } from '../../widgets/retry_icon';
 import { useStatusReaction } from '../../widgets/use_status_reaction';
 import { VelkorLogoTextAsset } from '../welcome/velkor_logo_text_asset';
 
@@ -90,7 +90,7 @@ function OfflineView() {
       <AppText style={styles.offlineText}>ئینتەرنێت بەردەست نیە!!!</AppText>
       <View style={styles.gap} />
       <Pressable accessibilityRole="button" onPress={restartApp} style={styles.retry} testID="initial-retry">
-        <Feather name="rotate-cw" size={24} color="#757575" />
+        <RetryIcon size={24} color="#757575" />
       </Pressable>
     </View>
   );
