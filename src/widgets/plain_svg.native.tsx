@@ -1,1 +1,1 @@
-export { default as Svg, Circle, Ellipse, Path, Polyline } from 'react-native-svg';
+export { default as Svg, Circle, Ellipse, G, Path, Polygon, Polyline, Rect } from 'react-native-svg';

@@ -2,15 +2,20 @@ import { createElement, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 /**
- * The few SVG shapes the start views draw, as the page's own svg elements: on web react-native-svg (with its
- * colour packages) stays out of the first load. Phones take react-native-svg's (plain_svg.native.tsx).
+ * The SVG shapes the app draws, as the page's own svg elements: on web react-native-svg (with its colour
+ * packages) stays out of the build. Phones take react-native-svg's (plain_svg.native.tsx); the props are the
+ * ones both take alike.
  */
 interface Paint {
   fill?: string;
+  fillRule?: 'nonzero' | 'evenodd';
+  opacity?: number;
   stroke?: string;
   strokeWidth?: number;
   strokeLinecap?: 'butt' | 'round' | 'square';
   strokeLinejoin?: 'miter' | 'round' | 'bevel';
+  strokeDasharray?: string;
+  transform?: string;
 }
 
 export function Svg({
@@ -18,26 +23,24 @@ export function Svg({
   height,
   viewBox,
   style,
-  fill,
   children,
 }: {
   width: number;
   height: number;
   viewBox?: string;
   style?: StyleProp<ViewStyle>;
-  fill?: string;
   children?: ReactNode;
 }) {
-  const flat = StyleSheet.flatten(style);
-  return createElement(
-    'svg',
-    { width, height, viewBox, fill, style: flat?.overflow === undefined ? undefined : { overflow: flat.overflow } },
-    children,
-  );
+  const overflow = StyleSheet.flatten(style)?.overflow;
+  return createElement('svg', { width, height, viewBox, style: overflow === undefined ? undefined : { overflow } }, children);
 }
 
+export const G = (props: Paint & { children?: ReactNode }) => createElement('g', props);
 export const Path = (props: Paint & { d: string }) => createElement('path', props);
 export const Circle = (props: Paint & { cx: number; cy: number; r: number }) => createElement('circle', props);
 export const Ellipse = (props: Paint & { cx: number; cy: number; rx: number; ry: number }) =>
   createElement('ellipse', props);
+export const Rect = (props: Paint & { x: number; y: number; width: number; height: number; rx?: number; ry?: number }) =>
+  createElement('rect', props);
+export const Polygon = (props: Paint & { points: string }) => createElement('polygon', props);
 export const Polyline = (props: Paint & { points: string }) => createElement('polyline', props);

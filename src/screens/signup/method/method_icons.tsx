@@ -1,5 +1,5 @@
 import { Image } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../../../widgets/plain_svg';
 
 export const METHOD_COLORS = {
   phone: '#842bd7',

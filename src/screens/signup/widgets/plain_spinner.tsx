@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { nativeDriver } from '../../../platform/document/native_driver';
 import { palette } from '../../../theme';
+import { Circle, Svg } from '../../../widgets/plain_svg';
 
 const SIZE = 36;
 const STROKE = 4;
