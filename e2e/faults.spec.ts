@@ -61,10 +61,18 @@ const newcomerLine = failedResource(401);
 
 /**
  * A hanging request: nothing shows before the deadline; once it has passed (on the page's clock), `failed` shows.
- * Any other fault: `failed` shows at once.
+ * Any other fault: `failed` shows at once. The deadline runs from the request's start, so the clock moves only once
+ * the request to `endpoint` has reached the server.
  */
-async function outlast(page: Page, fault: Fault, failed: () => Promise<void>, notYet: () => Promise<void>): Promise<void> {
+async function outlast(
+  page: Page,
+  fault: Fault,
+  sent: { api: ApiServer; endpoint: string },
+  failed: () => Promise<void>,
+  notYet: () => Promise<void>,
+): Promise<void> {
   if (fault === 'hang') {
+    await expect.poll(() => sent.api.requests(sent.endpoint).length).toBeGreaterThan(0);
     await page.clock.fastForward(DEADLINE_MS - 1000);
     await notYet();
     await page.clock.fastForward(2000);
@@ -118,6 +126,7 @@ for (const fault of FAULTS) {
         await outlast(
           page,
           fault,
+          { api, endpoint: getUserGetAPI },
           () => expect(page.getByText(texts.offline, { exact: true })).toBeVisible(),
           () => expect(page.getByTestId('initial-waiting')).toBeVisible(),
         );
@@ -144,6 +153,7 @@ for (const fault of FAULTS) {
         await outlast(
           page,
           fault,
+          { api, endpoint: surveyAnswerPostAPI },
           () => expect(page.getByText(texts.noInternet, { exact: true })).toHaveCount(1),
           async () => {
             await expect(page.getByText(texts.noInternet, { exact: true })).toHaveCount(0);
@@ -173,6 +183,7 @@ for (const fault of FAULTS) {
       await outlast(
         page,
         fault,
+        { api, endpoint: emailPhoneLoinPostAPI },
         () => expect(message).toBeVisible(),
         () => expect(message).toHaveCount(0),
       );
@@ -202,6 +213,7 @@ for (const fault of FAULTS) {
       await outlast(
         page,
         fault,
+        { api, endpoint: askTransactionPostAPI },
         () => expect(title).toContainText(texts.cashOutError),
         () => expect(title).toContainText(texts.cashOutWaiting),
       );
@@ -224,6 +236,7 @@ for (const fault of FAULTS) {
       await outlast(
         page,
         fault,
+        { api, endpoint: dailyRewardPostAPI },
         () => expect(message).toHaveCount(1),
         () => expect(message).toHaveCount(0),
       );
