@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppLocale } from './localization/localization_root';
 import { directionStyle } from './platform/document/direction_style';
 import type { AppServices } from './repos/app_services';
+import { loadTransport } from './repos/http_client';
 import { HolderRegistry, RegistryProvider, type HolderEntry } from './repos/registry';
 import { START_ROUTE, StartNavigationContext, type NavigatorStart, type StartNavigation, type StartView } from './routes';
 import { InitialScreen, StartWaitingPage } from './screens/initial/initial_screen';
@@ -12,7 +13,8 @@ import { startHolders } from './start_holders';
 import { theme } from './theme';
 import { useAppFonts } from './theme_fonts';
 
-// The navigator and every screen after the start views: one chunk, fetched while the first view shows.
+// The navigator and every screen after the start views: one chunk, fetched while the first view shows (as is
+// the HTTP transport, which the start screen's record load waits for).
 const loadLaterApp = () => import('./later_app');
 const LaterApp = lazy(() => loadLaterApp().then((module) => ({ default: module.LaterApp })));
 
@@ -33,6 +35,7 @@ export function MyApp({ services, holders = startHolders }: { services: AppServi
   useEffect(() => {
     analytics.logScreenView(START_ROUTE).catch(() => undefined);
     loadLaterApp().catch(() => undefined);
+    loadTransport().catch(() => undefined);
   }, [analytics]);
 
   if (!fontsReady) return null;
