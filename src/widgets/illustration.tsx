@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import Svg, { G, Path, Rect } from 'react-native-svg';
 
 import { directionStyle } from '../platform/document/direction_style';
-import { G, Path, Rect, Svg } from './plain_svg';
 
 /** A rectangle in the coordinates of the canvas (or of the group holding it). */
 export interface Box {

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import { palette } from '../theme';
 import { mixColors } from './colors';
-import { Circle, Path, Svg } from './plain_svg';
 import { Spinning } from './spinning';
 
 export interface MyProgressIndicatorProps {

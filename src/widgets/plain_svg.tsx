@@ -2,9 +2,9 @@ import { createElement, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 /**
- * The SVG shapes the app draws, as the page's own svg elements: on web react-native-svg (with its colour
- * packages) stays out of the build. Phones take react-native-svg's (plain_svg.native.tsx); the props are the
- * ones both take alike.
+ * react-native-svg on web, as far as the app draws (metro.config.js puts this module in its place there): the
+ * page's own svg elements, so that react-native-svg and its colour packages stay out of the web build. Only the
+ * props both take alike; phones keep react-native-svg.
  */
 interface Paint {
   fill?: string;
@@ -44,3 +44,5 @@ export const Rect = (props: Paint & { x: number; y: number; width: number; heigh
   createElement('rect', props);
 export const Polygon = (props: Paint & { points: string }) => createElement('polygon', props);
 export const Polyline = (props: Paint & { points: string }) => createElement('polyline', props);
+
+export default Svg;

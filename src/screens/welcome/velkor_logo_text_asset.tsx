@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
+import Svg, { Ellipse, Path } from 'react-native-svg';
 import { directionStyle } from '../../platform/document/direction_style';
-import { Ellipse, Path, Svg } from '../../widgets/plain_svg';
 
 const BLUE = '#157299';
 const MID_BLUE = '#479cb4';

@@ -1,5 +1,5 @@
 import { Image } from 'react-native';
-import { Path, Svg } from '../../../widgets/plain_svg';
+import Svg, { Path } from 'react-native-svg';
 
 export const METHOD_COLORS = {
   phone: '#842bd7',

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import Svg, { Polygon } from 'react-native-svg';
 
 import { useAppLocale } from '../../../../../localization/localization_root';
 import { withOpacity } from '../../../../../widgets/colors';
 import { AppText } from '../../../../../widgets/app_text';
 import { answerReport, decimal, type QuestionControlProps } from './answer_report';
 import { QuestionFrame } from './question_frame';
-import { Polygon, Svg } from '../../../../../widgets/plain_svg';
 
 const GOLD = '#ffd700';
 const UNRATED_GREY = '#e0e0e0';

@@ -1,1 +1,0 @@
-export { default as Svg, Circle, Ellipse, G, Path, Polygon, Polyline, Rect } from 'react-native-svg';
