@@ -124,21 +124,24 @@ describe('the web page', () => {
     return { preloaded, load: () => onLoad.forEach((listener) => listener()) };
   }
 
-  const expected = urls.map((url) => `preload ${url} font font/woff2 anonymous`);
+  const preloadOf = (face: string) => `preload /fonts/DroidNaskh-${face}.woff2 font font/woff2 anonymous`;
 
   it.each([
     ['absent', null],
     ['false', 'false'],
     ['unreadable', 'unreadable'],
-  ] as const)('preloads both faces with the script while the intro flag is %s (the slides have text)', (_case, stored) => {
-    expect(preloadScript(stored).preloaded()).toEqual(expected);
+  ] as const)('preloads the bold face of the slides\' titles with the script while the intro flag is %s', (_case, stored) => {
+    const page = preloadScript(stored);
+    expect(page.preloaded()).toEqual([preloadOf('Bold')]);
+    page.load();
+    expect(page.preloaded()).toEqual([preloadOf('Bold')]);
   });
 
-  it('preloads them only once the page has loaded when the intro was done (the start screen has no text)', () => {
+  it('preloads both faces only once the page has loaded when the intro was done (the start screen has no text)', () => {
     const page = preloadScript('true');
     expect(page.preloaded()).toEqual([]);
     page.load();
-    expect(page.preloaded()).toEqual(expected);
+    expect(page.preloaded().sort()).toEqual(urls.map((url) => `preload ${url} font font/woff2 anonymous`).sort());
   });
 
   it('keeps the font licence beside the fonts', () => {
