@@ -1,20 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import type { FadeInOnChangeProps, IntroDotsProps } from './intro_motion';
 
 const useNativeDriver = false;
 
 /** Fades its content in over 300 ms each time `changeKey` changes (and when it first shows). */
-export function FadeInOnChange({
-  changeKey,
-  style,
-  testID,
-  children,
-}: {
-  changeKey: number;
-  style: StyleProp<ViewStyle>;
-  testID: string;
-  children: ReactNode;
-}) {
+export function FadeInOnChange({ changeKey, style, testID, children }: FadeInOnChangeProps) {
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     opacity.setValue(0);
@@ -30,7 +22,7 @@ export function FadeInOnChange({
 }
 
 /** Dots animated by size: the current one grows. */
-export function IntroDots({ count, active, color }: { count: number; active: number; color: string }) {
+export function IntroDots({ count, active, color }: IntroDotsProps) {
   const [position] = useState(() => new Animated.Value(active));
   useEffect(() => {
     const move = Animated.timing(position, { toValue: active, duration: 300, useNativeDriver });

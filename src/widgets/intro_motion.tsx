@@ -3,21 +3,24 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { webMotion } from './web_motion';
 
-/**
- * Fades its content in over 300 ms each time `changeKey` changes (and when it first shows): a CSS animation,
- * replayed by a fresh view per key.
- */
-export function FadeInOnChange({
-  changeKey,
-  style,
-  testID,
-  children,
-}: {
+export interface FadeInOnChangeProps {
   changeKey: number;
   style: StyleProp<ViewStyle>;
   testID: string;
   children: ReactNode;
-}) {
+}
+
+export interface IntroDotsProps {
+  count: number;
+  active: number;
+  color: string;
+}
+
+/**
+ * Fades its content in over 300 ms each time `changeKey` changes (and when it first shows): a CSS animation,
+ * replayed by a fresh view per key.
+ */
+export function FadeInOnChange({ changeKey, style, testID, children }: FadeInOnChangeProps) {
   return (
     <View key={changeKey} style={[style, styles.fadeIn]} testID={testID}>
       {children}
@@ -26,7 +29,7 @@ export function FadeInOnChange({
 }
 
 /** Dots animated by size: the current one grows (a CSS transition). */
-export function IntroDots({ count, active, color }: { count: number; active: number; color: string }) {
+export function IntroDots({ count, active, color }: IntroDotsProps) {
   return (
     <View style={styles.dots}>
       {Array.from({ length: count }, (_, i) => {
