@@ -4,7 +4,16 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // The layer walls of docs/architecture.md: screens → widgets → repos → models, HTTP client, platform.
 // Plain paths (folders or files), not globs: the rule matches them against the resolved import.
-const appObject = ['src/my_app.tsx', 'src/main.tsx', 'src/routes.ts', 'src/route_table.tsx', 'src/root_holders.ts', 'src/restart_boundary.tsx'];
+const appObject = [
+  'src/my_app.tsx',
+  'src/main.tsx',
+  'src/routes.ts',
+  'src/route_table.tsx',
+  'src/root_holders.ts',
+  'src/start_holders.ts',
+  'src/later_app.tsx',
+  'src/restart_boundary.tsx',
+];
 const dir = (name) => `src/${name}`;
 const tests = ['**/__tests__/**', 'jest/**'];
 

@@ -1,75 +1,61 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppLocale } from './localization/localization_root';
 import { directionStyle } from './platform/document/direction_style';
-import { SignInStandInHost } from './platform/sign_in_sheet';
-import { useContainerBack } from './platform/system_back';
 import type { AppServices } from './repos/app_services';
+import { loadTransport } from './repos/http_client';
 import { HolderRegistry, RegistryProvider, type HolderEntry } from './repos/registry';
-import { rootHolders } from './root_holders';
-import { reportedRoutes, routeEntries } from './route_table';
-import { initialRouteName, type RootStackParamList } from './routes';
+import { START_ROUTE, StartNavigationContext, type NavigatorStart, type StartNavigation, type StartView } from './routes';
+import { InitialScreen, StartWaitingPage } from './screens/initial/initial_screen';
+import { IntroScreen } from './screens/initial/intro_screen';
+import { startHolders } from './start_holders';
 import { theme } from './theme';
-import { fontFiles } from './theme_fonts';
-import { suspenseLayout } from './widgets/suspense_layout';
-import { navigationTheme } from './widgets/navigation_theme';
+import { useAppFonts } from './theme_fonts';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+// The navigator and every screen after the start views: one chunk, fetched while the first view shows (as is
+// the HTTP transport, which the start screen's record load waits for).
+const loadLaterApp = () => import('./later_app');
+const LaterApp = lazy(() => loadLaterApp().then((module) => ({ default: module.LaterApp })));
 
-
-/** The app object: root holders, the navigator with its named routes, theme and direction. */
-export function MyApp({ services, holders = rootHolders }: { services: AppServices; holders?: readonly HolderEntry[] }) {
+/**
+ * The app object: root holders, the start views, then the navigator with its named routes (loaded with the
+ * rest of the app), theme and direction. `holders` replaces the whole list of root holders (tests).
+ */
+export function MyApp({ services, holders = startHolders }: { services: AppServices; holders?: readonly HolderEntry[] }) {
   const [registry] = useState(() => new HolderRegistry(holders, services));
-  // Phones register the bundled faces first; on web the page declares them (the map is empty).
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  // Phones register the bundled faces first; on web the page declares them.
+  const fontsReady = useAppFonts();
   const locale = useAppLocale();
-  const navigationRef = useNavigationContainerRef<RootStackParamList>();
-  const lastReported = useRef<string | undefined>(undefined);
-  useContainerBack(navigationRef);
+  const [shown, setShown] = useState<StartView | NavigatorStart>(START_ROUTE);
+  const start = useMemo<StartNavigation>(() => ({ replace: setShown }), []);
 
-  const reportScreenView = useCallback(() => {
-    const route = navigationRef.getCurrentRoute();
-    if (route === undefined || route.key === lastReported.current) return;
-    lastReported.current = route.key;
-    if (reportedRoutes.has(route.name)) {
-      services.platform.analytics.logScreenView(route.name).catch(() => undefined);
-    }
-  }, [navigationRef, services]);
-
-  const page = services.platform.document;
+  const { analytics, document: page } = services.platform;
   useEffect(() => page.setLanguage(locale.languageCode), [page, locale.languageCode]);
+  useEffect(() => {
+    analytics.logScreenView(START_ROUTE).catch(() => undefined);
+    loadLaterApp().catch(() => undefined);
+    loadTransport().catch(() => undefined);
+  }, [analytics]);
 
-  if (!fontsLoaded && fontError === null) return null;
+  if (!fontsReady) return null;
+
+  let view;
+  if (shown === START_ROUTE) view = <IntroScreen />;
+  else if (shown === 'InitialScreen') view = <InitialScreen />;
+  else {
+    view = (
+      <Suspense fallback={<StartWaitingPage />}>
+        <LaterApp initialRouteName={shown} registry={registry} services={services} />
+      </Suspense>
+    );
+  }
 
   return (
     <RegistryProvider registry={registry} services={services}>
-      <SafeAreaProvider>
-        <View style={[styles.root, directionStyle(locale.textDirection)]} testID="app-root">
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationTheme}
-            direction={locale.textDirection}
-            onReady={reportScreenView}
-            onStateChange={reportScreenView}
-          >
-            <Stack.Navigator
-              initialRouteName={initialRouteName}
-              screenOptions={{ headerShown: false }}
-              screenLayout={suspenseLayout}
-            >
-              {routeEntries.map(([name, entry]) => (
-                <Stack.Screen key={name} name={name} component={entry.component} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <SignInStandInHost />
-        </View>
-      </SafeAreaProvider>
+      <View style={[styles.root, directionStyle(locale.textDirection)]} testID="app-root">
+        <StartNavigationContext.Provider value={start}>{view}</StartNavigationContext.Provider>
+      </View>
     </RegistryProvider>
   );
 }

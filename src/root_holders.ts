@@ -19,15 +19,18 @@ import { TermsAndConditions } from './repos/terms_and_conditions';
 import { TransactionRepo } from './repos/transaction_repo';
 import { UpdateEmailPhone } from './repos/update_email_phone';
 import { UpdateProfilePictureRepo } from './repos/update_profile_picture_repo';
-import { UserRepository } from './repos/user_repository';
+import { userRepositoryHolder } from './start_holders';
 
-/** The root holders, in their registration order; each is built at its first lookup. */
+/**
+ * The root holders, in their registration order; each is built at its first lookup. They load with the screens
+ * a start does not show: the start views need only the user repository (`startHolders`).
+ */
 export const rootHolders: readonly HolderEntry[] = [
   holder(AuthRepository, (services) => AuthRepository.instance(services)),
   holder(SurveyRepository, (services) => SurveyRepository.instance(services)),
   holder(AlwaysOntopSurveyRepository, (services) => AlwaysOntopSurveyRepository.instance(services)),
   holder(ProfileSurveyRepository, (services) => ProfileSurveyRepository.instance(services)),
-  holder(UserRepository, (services) => UserRepository.instance(services)),
+  userRepositoryHolder,
   holder(AbsorbPointerProvider, () => new AbsorbPointerProvider()),
   holder(FAQsRepo, (services) => FAQsRepo.instance(services)),
   holder(StaticPagesRepo, (services) => StaticPagesRepo.instance(services)),

@@ -1,3 +1,5 @@
+import { useFonts } from 'expo-font';
+
 import { theme } from './theme';
 
 /**
@@ -8,3 +10,9 @@ export const fontFiles = {
   [theme.fontFamily]: require('@expo-google-fonts/noto-naskh-arabic/400Regular/NotoNaskhArabic_400Regular.ttf'),
   [theme.boldFontFamily]: require('@expo-google-fonts/noto-naskh-arabic/700Bold/NotoNaskhArabic_700Bold.ttf'),
 };
+
+/** Whether the app may draw its text: the faces are registered, or could not be (the system face then). */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(fontFiles);
+  return loaded || error !== null;
+}

@@ -1,5 +1,7 @@
 /**
- * On web the page declares the Naskh faces itself (public/index.html): subsets preloaded beside
- * the script and shown with font-display: swap. Nothing is loaded at run time, so nothing waits.
+ * On web the page declares the Naskh faces itself (public/index.html): subsets shown with
+ * font-display: swap. Nothing is loaded at run time, so nothing waits (and no font loader ships).
  */
-export const fontFiles = {};
+export function useAppFonts(): boolean {
+  return true;
+}

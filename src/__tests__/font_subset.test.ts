@@ -94,16 +94,55 @@ describe.each(faces.map((face) => [face.woff2.split('/').pop()!, face] as const)
 describe('the web page', () => {
   const html = readFileSync(join(root, 'public', 'index.html'), 'utf8');
 
-  it.each(faces.map((face) => `/fonts/${face.woff2.split('/').pop()!}`))(
-    'preloads %s and declares it with swap under the Naskh family',
-    (url) => {
-      expect(existsSync(join(root, 'public', url))).toBe(true);
-      expect(html).toContain(`<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`);
-      const face = html.split('@font-face').slice(1).find((block) => block.includes(url));
-      expect(face).toMatch(/font-family:\s*"DroidNaskh(-Bold)?"/);
-      expect(face).toMatch(/font-display:\s*swap/);
-    },
-  );
+  const urls = faces.map((face) => `/fonts/${face.woff2.split('/').pop()!}`);
+
+  it.each(urls)('declares %s with swap under the Naskh family', (url) => {
+    expect(existsSync(join(root, 'public', url))).toBe(true);
+    const face = html.split('@font-face').slice(1).find((block) => block.includes(url));
+    expect(face).toMatch(/font-family:\s*"DroidNaskh(-Bold)?"/);
+    expect(face).toMatch(/font-display:\s*swap/);
+  });
+
+  /** Runs the page's preload script against a stand-in page whose stored intro flag is `stored`. */
+  function preloadScript(stored: string | null | 'unreadable') {
+    const script = /<script id="naskh-preload">([\s\S]*?)<\/script>/.exec(html)?.[1];
+    if (script === undefined) throw new Error('no preload script in the page');
+    const links: Record<string, string>[] = [];
+    const onLoad: (() => void)[] = [];
+    const window = {
+      localStorage: {
+        getItem: (key: string) => {
+          if (stored === 'unreadable') throw new Error('storage off');
+          return key === 'isFirstOpenIntro' ? stored : null;
+        },
+      },
+      addEventListener: (event: string, listener: () => void) => event === 'load' && onLoad.push(listener),
+    };
+    const document = { createElement: () => ({}), head: { appendChild: (link: Record<string, string>) => links.push(link) } };
+    new Function('window', 'document', script)(window, document);
+    const preloaded = () => links.map((link) => `${link.rel} ${link.href} ${link.as} ${link.type} ${link.crossOrigin}`);
+    return { preloaded, load: () => onLoad.forEach((listener) => listener()) };
+  }
+
+  const preloadOf = (face: string) => `preload /fonts/DroidNaskh-${face}.woff2 font font/woff2 anonymous`;
+
+  it.each([
+    ['absent', null],
+    ['false', 'false'],
+    ['unreadable', 'unreadable'],
+  ] as const)('preloads the bold face of the slides\' titles with the script while the intro flag is %s', (_case, stored) => {
+    const page = preloadScript(stored);
+    expect(page.preloaded()).toEqual([preloadOf('Bold')]);
+    page.load();
+    expect(page.preloaded()).toEqual([preloadOf('Bold')]);
+  });
+
+  it('preloads both faces only once the page has loaded when the intro was done (the start screen has no text)', () => {
+    const page = preloadScript('true');
+    expect(page.preloaded()).toEqual([]);
+    page.load();
+    expect(page.preloaded().sort()).toEqual(urls.map((url) => `preload ${url} font font/woff2 anonymous`).sort());
+  });
 
   it('keeps the font licence beside the fonts', () => {
     expect(readFileSync(join(root, 'public', 'fonts', 'OFL.txt'), 'utf8')).toContain('SIL Open Font License');

@@ -52,6 +52,20 @@ describe('the app object', () => {
     expect(server.control.requests(getUserGetAPI)).toHaveLength(1);
   });
 
+  it('knows only the user repository before the navigator; the other root holders come with it', async () => {
+    const platform = testPlatform();
+    await platform.keyValue.setBool(FIRST_OPEN_INTRO_KEY, true);
+    const result = render(<AppRoot services={services(platform)} />);
+    expect(screen.getByTestId('intro-blank')).toBeTruthy();
+    const registry = currentRegistry(result);
+    expect(registry.get(UserRepository)).toBeTruthy();
+    expect(() => registry.get(SettingsPageRepo)).toThrow('SettingsPageRepo is not a root holder');
+
+    expect(await screen.findByTestId('welcome-screen', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(currentRegistry(result)).toBe(registry);
+    expect(registry.get(SettingsPageRepo).page).toBe(SettingsPageStatus.Main);
+  });
+
   it.each(['ku', 'ar'] as AppLanguage[])('lays %s out right to left', async (languageCode) => {
     render(
       <LocalizationRoot languageCode={languageCode}>
@@ -104,7 +118,7 @@ describe('a restart', () => {
       <RestartBoundary>
         <RestartHandle />
         <LocalizationRoot languageCode="ku">
-          <MyApp services={services(platform)} />
+          <MyApp services={services(platform)} holders={rootHolders} />
         </LocalizationRoot>
       </RestartBoundary>,
     );

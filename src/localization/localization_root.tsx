@@ -1,6 +1,6 @@
-import { getLocales } from 'expo-localization';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
+import { preferredLanguageCodes } from '../platform/document/preferred_languages';
 import arTranslations from '../../assets/translations/ar.json';
 import kuTranslations from '../../assets/translations/ku.json';
 import { KuGlobalWidgetsLocalizations, type TextDirection } from './ku_global_widgets_localizations';
@@ -34,7 +34,7 @@ function localeFor(languageCode: AppLanguage): AppLocale {
 /** Chooses the locale once when it starts (again after a restart). */
 export function LocalizationRoot({ children, languageCode }: { children: ReactNode; languageCode?: AppLanguage }) {
   const locale = useMemo(
-    () => localeFor(languageCode ?? pickLocale(getLocales().map((l) => l.languageCode))),
+    () => localeFor(languageCode ?? pickLocale(preferredLanguageCodes())),
     [languageCode],
   );
   return <LocaleContext.Provider value={locale}>{children}</LocaleContext.Provider>;

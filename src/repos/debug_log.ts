@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isTransportError } from './http_client';
 
 /**
  * The one debug logger. Only short texts go in: an operation's name, a status
@@ -23,7 +23,7 @@ export function debugLog(...parts: (string | number)[]): void {
  * the response body).
  */
 export function describeError(error: unknown): string {
-  if (isAxiosError(error)) {
+  if (isTransportError(error)) {
     const status = error.response?.status;
     return [error.code, status, error.message].filter((p) => p !== undefined && p !== '').join(' ');
   }

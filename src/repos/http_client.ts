@@ -1,15 +1,4 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  isAxiosError,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
-import { noRedirectAdapter } from '../platform/network';
 import type { SecureStorePort } from '../platform/ports';
-import { apiPrefix } from '../values/api_values';
 import type { AppServices } from './app_services';
 import { TOKEN_KEY } from './stored_keys';
 
@@ -107,156 +96,77 @@ const SOCKET_CODES = new Set([
   'ERR_NETWORK',
 ]);
 
+/** What the client's errors carry (axios' own, read without loading it): never the request, headers or body. */
+export interface TransportError {
+  code?: string;
+  message: string;
+  response?: { status: number };
+}
+
+/** An error of the client's transport (axios marks its own). */
+export function isTransportError(error: unknown): error is TransportError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
 /**
  * An answer whose body broke off: Node's transport keeps the head it had read, where browsers and phones report a
  * network error. Either way no whole answer came.
  */
-function brokenOff(error: AxiosError): boolean {
-  return error.code === AxiosError.ERR_BAD_RESPONSE && /aborted/i.test(error.message);
+export function brokenOff(error: TransportError): boolean {
+  return error.code === 'ERR_BAD_RESPONSE' && /aborted/i.test(error.message);
+}
+
+/** The transport could not be loaded (the web build fetches it as a chunk of its own): no request went out. */
+export class TransportUnavailable extends Error {
+  override readonly name = 'TransportUnavailable';
 }
 
 /** True when a request failed because the connection could not be made or was lost. */
 export function isSocketFailure(error: unknown): boolean {
-  if (!isAxiosError(error)) return false;
+  if (error instanceof TransportUnavailable) return true;
+  if (!isTransportError(error)) return false;
   if (brokenOff(error)) return true;
   if (error.response !== undefined) return false;
   if (error.code !== undefined && SOCKET_CODES.has(error.code)) return true;
   return /socket|network error/i.test(error.message);
 }
 
-function joinBase(baseUrl: string): string {
-  return baseUrl.replace(/\/+$/, '') + apiPrefix;
-}
+type Transport = typeof import('./axios_transport');
 
-/** One request lock, for the sign-out client. */
-function createLock(): <T>(work: () => Promise<T>) => Promise<T> {
-  let tail: Promise<unknown> = Promise.resolve();
-  return (work) => {
-    const run = tail.then(work, work);
-    tail = run.catch(() => undefined);
-    return run;
-  };
-}
+let transport: Promise<Transport> | null = null;
 
 /**
- * Runs a request under a deadline for the whole exchange. Timers of the
- * transports only watch for silence, so a server that sends a byte now and
- * then would otherwise keep the request open for as long as it likes.
+ * axios, loaded with the first request rather than with the start (on web a chunk of its own, a seventh of the
+ * first load). A load that fails is tried again with the next request.
  */
-async function withDeadline<T>(ms: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), ms);
-  try {
-    return await run(controller.signal);
-  } catch (error) {
-    if (controller.signal.aborted) throw new AxiosError(`no complete answer within ${ms} ms`, 'ETIMEDOUT');
-    throw error;
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-function isForm(data: unknown): boolean {
-  return typeof FormData !== 'undefined' && data instanceof FormData;
+export function loadTransport(): Promise<Transport> {
+  transport ??= import('./axios_transport').catch((error: unknown) => {
+    transport = null;
+    throw new TransportUnavailable(error instanceof Error ? error.message : 'the transport did not load');
+  });
+  return transport;
 }
 
 export function createHttpClient(options: ClientOptions): HttpClient {
-  const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
-  // eslint-disable-next-line import/no-named-as-default-member -- the default export is the factory
-  const instance = axios.create({
-    baseURL: joinBase(options.baseUrl),
-    responseType: 'text',
-    timeout: timeoutMs,
-    // A timeout then carries the code ETIMEDOUT, which counts as a lost connection.
-    transitional: { clarifyTimeoutError: true },
-    transformResponse: [(data: unknown, headers) => decodeBody(data, headerText(headers?.['content-type']))],
-  });
-  // Only the headers the hooks name go out: none of axios' own defaults.
-  instance.defaults.headers.common = {};
-  const withLock = createLock();
-
-  const readToken = () => options.secureStore.getItem(TOKEN_KEY);
-  const setBearer = (config: InternalAxiosRequestConfig, token: string | null) => {
-    if (token !== null) config.headers.set('authorization', `Bearer ${token}`);
+  let requester: Promise<(request: HttpRequest) => Promise<HttpResponse>> | null = null;
+  const request = (req: HttpRequest): Promise<HttpResponse> => {
+    requester ??= loadTransport().then(
+      (module) => module.createRequester(options),
+      (error: unknown) => {
+        requester = null;
+        options.onError?.(error);
+        throw error;
+      },
+    );
+    return requester.then((send) => send(req));
   };
 
-  instance.interceptors.request.use(async (config) => {
-    config.headers = AxiosHeaders.from(config.headers);
-    // Node's transport would name itself; browsers and phones send their own.
-    config.headers.set('User-Agent', false);
-    const form = isForm(config.data);
-    const jsonType = () => {
-      if (!form) config.headers.set('Content-Type', JSON_CONTENT_TYPE);
-    };
-    if (config.data !== undefined) jsonType();
-    switch (options.request) {
-      case 'T':
-        setBearer(config, await readToken());
-        break;
-      case 'U': {
-        let token: string | null = null;
-        try {
-          token = await readToken();
-        } catch {
-          token = null;
-        }
-        setBearer(config, token);
-        if (token !== null) {
-          config.headers.set('Accept', JSON_CONTENT_TYPE);
-          config.maxRedirects = 0;
-          if (noRedirectAdapter !== undefined) config.adapter = noRedirectAdapter;
-        }
-        break;
-      }
-      case 'S':
-        setBearer(config, await readToken());
-        jsonType();
-        break;
-      case 'N':
-        jsonType();
-        break;
-      case 'L':
-        setBearer(config, await withLock(readToken));
-        break;
-      case 'none':
-        break;
-    }
-    // axios names a form type on every POST and PUT, and Node's transport sends it even without a body.
-    if (config.data === undefined && !config.headers.has('Content-Type')) config.headers.set('Content-Type', false);
-    return config;
-  });
-
-  instance.interceptors.response.use(
-    (response) => response,
-    (error: unknown) => {
-      options.onError?.(error);
-      if (options.error === 'R' && isAxiosError(error) && error.response !== undefined && !brokenOff(error)) {
-        return error.response;
-      }
-      return Promise.reject(error);
-    },
-  );
-
-  const toResponse = (response: AxiosResponse<unknown>): HttpResponse => ({
-    status: response.status,
-    data: response.data,
-  });
-
-  const request = ({ method, path, body, form, ignoreBody, idempotencyKey }: HttpRequest): Promise<HttpResponse> =>
-    withDeadline(timeoutMs, (signal) => {
-      const config: AxiosRequestConfig = { method, url: path, signal };
-      if (idempotencyKey !== undefined) config.headers = { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey };
-      if (ignoreBody) config.transformResponse = [() => ''];
-      if (form !== undefined) config.data = form;
-      else if (body !== undefined) config.data = body;
-      return instance.request<unknown>(config).then(toResponse);
-    });
-
   return {
-    send: (req) => request(req).then(
-      (response): Outcome => ({ kind: 'response', status: response.status, data: response.data }),
-      (error: unknown): Outcome => (isSocketFailure(error) ? { kind: 'lostConnection', error } : { kind: 'failed', error }),
-    ),
+    send: (req) =>
+      request(req).then(
+        (response): Outcome => ({ kind: 'response', status: response.status, data: response.data }),
+        (error: unknown): Outcome => (isSocketFailure(error) ? { kind: 'lostConnection', error } : { kind: 'failed', error }),
+      ),
     get: (path) => request({ method: 'GET', path }),
     post: (path, body) => request({ method: 'POST', path, body }),
     put: (path, body) => request({ method: 'PUT', path, body }),
@@ -279,8 +189,4 @@ export function holderClient(
     onError,
     timeoutMs: services.requestTimeoutMs,
   });
-}
-
-function headerText(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
 }

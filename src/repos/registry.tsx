@@ -33,6 +33,11 @@ export class HolderRegistry {
     this.entries = new Map(entries.map((entry) => [entry.key, entry]));
   }
 
+  /** Adds the entries whose holders it does not know yet (those loaded with the rest of the app). */
+  add(entries: readonly HolderEntry[]): void {
+    for (const entry of entries) if (!this.entries.has(entry.key)) this.entries.set(entry.key, entry);
+  }
+
   get<T>(key: HolderKey<T>): T {
     if (this.built.has(key)) return this.built.get(key) as T;
     const entry = this.entries.get(key);

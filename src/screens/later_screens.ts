@@ -1,4 +1,4 @@
-/** The screens a start does not show, for the route table: loaded together the first time one of them shows. */
+/** The screens a start does not show: the navigator's, and the pages the settings tab loads (see `later_app`). */
 export * from './signup/onboarding_screens';
 export { MainScreen } from './main/main_screen';
 export { Accounts } from './main/settings/setting_screens/accounts';

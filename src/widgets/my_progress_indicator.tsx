@@ -1,10 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { useMemo } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { palette } from '../theme';
 import { mixColors } from './colors';
-import { nativeDriver } from '../platform/document/native_driver';
+import { Spinning } from './spinning';
 
 export interface MyProgressIndicatorProps {
   /** Diameter in logical pixels. */
@@ -63,32 +62,9 @@ function arcDrawing(size: number) {
  * with a red dot at its head; the whole turns clockwise once every 1.5 s.
  */
 export function MyProgressIndicator({ size, label }: MyProgressIndicatorProps) {
-  const [turn] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const spin = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: CYCLE_MS,
-        easing: Easing.linear,
-        useNativeDriver: nativeDriver,
-      }),
-    );
-    spin.start();
-    return () => spin.stop();
-  }, [turn]);
-
   const { stroke, headRadius, segments, start, head } = useMemo(() => arcDrawing(size), [size]);
-  const rotate = useMemo(() => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }), [turn]);
-
   return (
-    <Animated.View
-      testID="progress-indicator"
-      accessibilityRole={label === undefined ? undefined : 'progressbar'}
-      aria-label={label}
-      pointerEvents="none"
-      style={{ width: size, height: size, transform: [{ rotate }] }}
-    >
+    <Spinning size={size} cycleMs={CYCLE_MS} testID="progress-indicator" label={label}>
       <Svg width={size} height={size}>
         <Circle cx={start.x} cy={start.y} r={stroke / 2} fill={gradientAt(0)} />
         {segments.map((segment, i) => (
@@ -96,6 +72,6 @@ export function MyProgressIndicator({ size, label }: MyProgressIndicatorProps) {
         ))}
         <Circle cx={head.x} cy={head.y} r={headRadius} fill={palette.accentRed} />
       </Svg>
-    </Animated.View>
+    </Spinning>
   );
 }

@@ -9,4 +9,4 @@ export class RecordingAnalytics implements AnalyticsPort {
   }
 }
 
-export const noAnalytics: AnalyticsPort = { logScreenView: async () => undefined };
+export { noAnalytics } from './silent';

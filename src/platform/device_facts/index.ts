@@ -1,5 +1,3 @@
-import { getRandomBytes } from 'expo-crypto';
-
 import type { DeviceFactsPort, DeviceOs } from './port';
 
 export type { DeviceFacts, DeviceFactsPort, DeviceOs } from './port';
@@ -24,7 +22,8 @@ export function createDeviceFacts(): DeviceFactsPort {
       const storage = globalThis.localStorage;
       let deviceId = storage.getItem(WEB_DEVICE_ID_KEY);
       if (deviceId === null) {
-        deviceId = `web-${Array.from(getRandomBytes(8), (b) => b.toString(16).padStart(2, '0')).join('')}`;
+        const bytes = globalThis.crypto.getRandomValues(new Uint8Array(8));
+        deviceId = `web-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
         storage.setItem(WEB_DEVICE_ID_KEY, deviceId);
       }
       return { deviceId, modelName: WEB_MODEL_NAME };

@@ -62,14 +62,4 @@ export class RecordingMessaging implements MessagingPort {
   }
 }
 
-export const noMessaging: MessagingPort = {
-  pushSupported: async () => false,
-  showsForegroundMessages: async () => false,
-  subscribeToTopic: async () => undefined,
-  unsubscribeFromTopic: async () => undefined,
-  requestPermission: async () => undefined,
-  getInitialMessage: async () => null,
-  onMessageOpenedApp: () => () => undefined,
-  onForegroundMessage: () => () => undefined,
-  setForegroundPresentation: async () => undefined,
-};
+export { noMessaging } from './silent';

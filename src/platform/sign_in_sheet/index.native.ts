@@ -1,5 +1,3 @@
-export { prefilledToken, type StandInProvider } from './sheet_requests';
-
 /** Phones sign in through the real SDKs: nothing to show. */
 export function SignInStandInHost(): null {
   return null;

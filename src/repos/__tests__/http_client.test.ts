@@ -318,3 +318,40 @@ describe('provider tokens in the path', () => {
     expect(decodeURIComponent(request!.endpoint)).toBe('tokens/google/ya29.a0-AfB_by');
   });
 });
+
+describe('the transport, loaded with the first request', () => {
+  it('that cannot load is a lost connection, told to onError; the next request loads it again', async () => {
+    let loads = 0;
+    jest.doMock('../axios_transport', () => {
+      loads += 1;
+      if (loads === 1) throw new Error('the chunk did not load');
+      return jest.requireActual('../axios_transport');
+    });
+    try {
+      let fresh: typeof import('../http_client') | undefined;
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy, with its own transport cache
+        fresh = require('../http_client') as typeof import('../http_client');
+      });
+      const errors: unknown[] = [];
+      const platform = testPlatform({ token: 'tok' });
+      const client = fresh!.createHttpClient({
+        baseUrl: server.url,
+        secureStore: platform.secureStore,
+        request: 'T',
+        error: 'R',
+        onError: (error) => errors.push(error),
+      });
+      const first = await client.send({ method: 'GET', path: 'probe' });
+      expect(first.kind).toBe('lostConnection');
+      expect(errors).toHaveLength(1);
+      expect(server.control.requests()).toEqual([]);
+
+      await expect(client.send({ method: 'GET', path: 'probe' })).resolves.toMatchObject({ kind: 'response', status: 404 });
+      expect(loads).toBe(2);
+      expect(server.control.requests('probe')).toHaveLength(1);
+    } finally {
+      jest.dontMock('../axios_transport');
+    }
+  });
+});

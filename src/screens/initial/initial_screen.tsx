@@ -1,16 +1,15 @@
-import Feather from '@expo/vector-icons/Feather';
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useHolder, useWatch } from '../../repos/registry';
 import { UserRepository, UserStatus } from '../../repos/user_repository';
 import { useRestartApp } from '../../restart_boundary';
-import type { RootNavigation } from '../../routes';
+import { useStartNavigation } from '../../routes';
 import { palette } from '../../theme';
 import { AppText } from '../../widgets/app_text';
 import { materialShadow } from '../../widgets/elevation';
 import { MyProgressIndicator } from '../../widgets/my_progress_indicator';
+import { RetryIcon } from '../../widgets/retry_icon';
 import { useStatusReaction } from '../../widgets/use_status_reaction';
 import { VelkorLogoTextAsset } from '../welcome/velkor_logo_text_asset';
 
@@ -33,7 +32,7 @@ export function InitialScreen() {
 
 function UserStatusView() {
   const { userStatus } = useWatch(UserRepository);
-  const navigation = useNavigation<RootNavigation>();
+  const navigation = useStartNavigation();
   const navigated = useRef(false);
 
   // Animated is followed by Loaded: whichever comes first leads on, once.
@@ -50,6 +49,15 @@ function UserStatusView() {
 
   if (userStatus === UserStatus.NoInternet) return <OfflineView />;
   return <WaitingView />;
+}
+
+/** The start screen's waiting view on its own, while the screens after it load. */
+export function StartWaitingPage() {
+  return (
+    <View style={styles.page}>
+      <WaitingView />
+    </View>
+  );
 }
 
 function WaitingView() {
@@ -82,7 +90,7 @@ function OfflineView() {
       <AppText style={styles.offlineText}>ئینتەرنێت بەردەست نیە!!!</AppText>
       <View style={styles.gap} />
       <Pressable accessibilityRole="button" onPress={restartApp} style={styles.retry} testID="initial-retry">
-        <Feather name="rotate-cw" size={24} color="#757575" />
+        <RetryIcon size={24} color="#757575" />
       </Pressable>
     </View>
   );

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { debugLog, describeError } from '../../repos/debug_log';
 import { delay } from '../../repos/delay';
 import { useServices } from '../../repos/registry';
 import { readStored, writeStored } from '../../repos/stored_keys';
-import type { RootNavigation } from '../../routes';
+import { useStartNavigation } from '../../routes';
 import { palette } from '../../theme';
 import { IntroSlider } from '../../widgets/intro_slider';
 import { introSlides } from './intro_slides';
@@ -15,7 +14,7 @@ const brand = palette.brandBlue;
 
 /** Route "/": six slides on the first launch of an installation, else straight on to the start screen. */
 export function IntroScreen() {
-  const navigation = useNavigation<RootNavigation>();
+  const navigation = useStartNavigation();
   const { keyValue } = useServices().platform;
   const { height } = useWindowDimensions();
   const [showSlides, setShowSlides] = useState(false);

@@ -1,7 +1,4 @@
-/**
- * Every screen of the way in, for the route table: loaded together as one chunk of the web build the first
- * time one of them shows, so that what they share stays out of the first load.
- */
+/** Every screen of the way in, for the route table. */
 export { ChangePasswordScreen } from '../login/forgot_password/change_password_page';
 export { ForgotPasswordScreen } from '../login/forgot_password/forgot_password_page';
 export { LoginScreen } from '../login/login';

@@ -1,7 +1,5 @@
-import { NavigationContainer, NavigationContext, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useState, type ContextType } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Text } from 'react-native';
 
 import { SEEDED_TOKEN } from '../../../../dev-server/panel';
@@ -11,7 +9,7 @@ import { HolderRegistry, RegistryProvider } from '../../../repos/registry';
 import { UserRepository, UserStatus } from '../../../repos/user_repository';
 import { RestartBoundary, useRestartApp } from '../../../restart_boundary';
 import { rootHolders } from '../../../root_holders';
-import type { RootStackParamList } from '../../../routes';
+import { StartNavigationContext, type StartNavigation } from '../../../routes';
 import { getUserGetAPI, updateUserPostAPI } from '../../../values/api_values';
 import { InitialScreen } from '../initial_screen';
 import { IntroScreen } from '../intro_screen';
@@ -19,10 +17,8 @@ import { introSlides } from '../intro_slides';
 
 const FIRST_OPEN_INTRO_KEY = 'isFirstOpenIntro';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 const server = devServerTwin();
-/** The root routes after each navigation, and the registry of the tree now shown. */
+/** The view after each replacement, and the registry of the tree now shown. */
 let history: string[][];
 let registry: HolderRegistry | null;
 let mainMounts: number;
@@ -50,22 +46,28 @@ function App({ platform }: { platform: TestPlatform }) {
   const [services] = useState(() => server.services(platform));
   const [ownRegistry] = useState(() => new HolderRegistry(rootHolders, services));
   const restart = useRestartApp();
+  const [shown, setShown] = useState('/');
+  const start = useMemo<StartNavigation>(
+    () => ({
+      replace: (next) => {
+        history.push([next]);
+        setShown(next);
+      },
+    }),
+    [],
+  );
   useEffect(() => {
     registry = ownRegistry;
     restartApp = restart;
   }, [ownRegistry, restart]);
   return (
     <RegistryProvider registry={ownRegistry} services={services}>
-      <NavigationContainer
-        onStateChange={(state: NavigationState | undefined) => history.push(state?.routes.map((r) => r.name) ?? [])}
-      >
-        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="/" component={IntroScreen} />
-          <Stack.Screen name="InitialScreen" component={InitialScreen} />
-          <Stack.Screen name="MainScreen" component={MainScreen} />
-          <Stack.Screen name="welcome" component={Welcome} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <StartNavigationContext.Provider value={start}>
+        {shown === '/' && <IntroScreen />}
+        {shown === 'InitialScreen' && <InitialScreen />}
+        {shown === 'MainScreen' && <MainScreen />}
+        {shown === 'welcome' && <Welcome />}
+      </StartNavigationContext.Provider>
     </RegistryProvider>
   );
 }
@@ -221,14 +223,14 @@ describe('InitialScreen', () => {
 
   it('leads on once when it builds again with the next status before the replacement has happened', async () => {
     const replaced: string[] = [];
-    const navigation = { replace: (name: string) => replaced.push(name) };
+    const navigation: StartNavigation = { replace: (name) => replaced.push(name) };
     const services = server.services();
     registry = new HolderRegistry(rootHolders, services);
     render(
       <RegistryProvider registry={registry} services={services}>
-        <NavigationContext.Provider value={navigation as unknown as ContextType<typeof NavigationContext>}>
+        <StartNavigationContext.Provider value={navigation}>
           <InitialScreen />
-        </NavigationContext.Provider>
+        </StartNavigationContext.Provider>
       </RegistryProvider>,
     );
     await until(() => users().userStatus === UserStatus.Animated, false);

@@ -11,7 +11,7 @@ import type { SettingsStackParamList } from './settings_stack';
 const Stack = createNativeStackNavigator<SettingsStackParamList>();
 
 // The pages come with the screens a start does not show (one chunk, already there when the tab is).
-const loadLater = () => import('../../later_screens');
+const loadLater = () => import('../../../later_app');
 const Accounts = lazyScreen(loadLater, (m) => m.Accounts);
 const UpdateEmailPhonePage = lazyScreen(loadLater, (m) => m.UpdateEmailPhonePage);
 const UpdatePasswordPage = lazyScreen(loadLater, (m) => m.UpdatePasswordPage);

@@ -1,11 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import { createAudioPlayer, type AudioPlayer as ClipPlayer, type AudioStatus } from 'expo-audio';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { palette } from '../../../../../../theme';
 import { MyProgressIndicator } from '../../../../../../widgets/my_progress_indicator';
 import { nativeDriver } from '../../../../../../platform/document/native_driver';
+import { openClip, type AudioStatus, type ClipPlayer } from './clip_player';
 import { useVisibleFraction } from './visibility';
 
 const ICON_MS = 450;
@@ -56,28 +56,34 @@ export function AudioPlayer({ audioUrl, name = '' }: { audioUrl: string; name?: 
   });
 
   useEffect(() => {
-    const clip = createAudioPlayer({ uri: audioUrl });
-    player.current = clip;
-    const onStatus = (status: AudioStatus) => {
-      if (!status.isLoaded) {
-        setBar(0);
-        return;
-      }
-      if (!open.current) {
-        open.current = true;
-        setLoading(false);
-        // Opened after its page was left: it waits for the page to come back.
-        if (fraction() > 0) {
-          clip.play();
-          animateIcon(1);
+    let release = () => undefined;
+    const giveUp = openClip(audioUrl, (clip) => {
+      player.current = clip;
+      const onStatus = (status: AudioStatus) => {
+        if (!status.isLoaded) {
+          setBar(0);
+          return;
         }
-      }
-      setBar(positionBarValue(status.currentTime, status.duration));
-    };
-    const subscription = clip.addListener('playbackStatusUpdate', onStatus);
+        if (!open.current) {
+          open.current = true;
+          setLoading(false);
+          // Opened after its page was left: it waits for the page to come back.
+          if (fraction() > 0) {
+            clip.play();
+            animateIcon(1);
+          }
+        }
+        setBar(positionBarValue(status.currentTime, status.duration));
+      };
+      const subscription = clip.addListener('playbackStatusUpdate', onStatus);
+      release = () => {
+        subscription.remove();
+        clip.remove();
+      };
+    });
     return () => {
-      subscription.remove();
-      clip.remove();
+      giveUp();
+      release();
       player.current = null;
       open.current = false;
     };
