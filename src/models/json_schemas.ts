@@ -41,9 +41,9 @@ const integer = required('expected an integer', (v) => (Number.isSafeInteger(v) 
 const text = required('expected text', (v) => (typeof v === 'string' ? shared(v) : undefined));
 
 /**
- * Within one parse, texts that repeat across a long list (dates, question texts, kinds) are kept once: a text the
- * server sent is a fresh copy each time, and 10 000 surveys would otherwise hold 10 000 copies of each. The table
- * lives only as long as the parse, so it keeps nothing of a member's data afterwards.
+ * Within one parse (or one list, `sharingTexts`), texts that repeat (dates, question texts, kinds) are kept once: a
+ * text the server sent is a fresh copy each time, and 10 000 surveys would otherwise hold 10 000 copies of each. The
+ * table lives only as long as the parse, so it keeps nothing of a member's data afterwards.
  */
 const SHARED_MAX_LENGTH = 120;
 let parseTexts: Map<string, string> | null = null;
@@ -138,16 +138,25 @@ export function checkedTexts<const Key extends string>(...keys: Key[]): Record<K
   return Object.fromEntries(keys.map((key) => [key, checkedText])) as Record<Key, typeof checkedText>;
 }
 
-/** Builds a value from `schema`, or throws a JsonShapeError naming where the first fault sits (`what` for the value itself). */
-export function parseJson<T>(read: Schema<T>, value: unknown, what: string): T {
+/** Runs `parse` with one table of shared texts for every value it builds (a list read item by item shares them). */
+export function sharingTexts<T>(parse: () => T): T {
   const outer = parseTexts;
   parseTexts ??= new Map();
   try {
-    return read.read(value, []);
-  } catch (error) {
-    if (!(error instanceof Fault)) throw error;
-    throw new JsonShapeError(`${error.path.length > 0 ? error.path.join('.') : what}: ${error.description}`);
+    return parse();
   } finally {
     parseTexts = outer;
   }
+}
+
+/** Builds a value from `schema`, or throws a JsonShapeError naming where the first fault sits (`what` for the value itself). */
+export function parseJson<T>(read: Schema<T>, value: unknown, what: string): T {
+  return sharingTexts(() => {
+    try {
+      return read.read(value, []);
+    } catch (error) {
+      if (!(error instanceof Fault)) throw error;
+      throw new JsonShapeError(`${error.path.length > 0 ? error.path.join('.') : what}: ${error.description}`);
+    }
+  });
 }

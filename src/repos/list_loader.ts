@@ -1,4 +1,5 @@
 import { JsonShapeError } from '../models/json_reader';
+import { sharingTexts } from '../models/json_schemas';
 import { LoadStatus } from './api_holder';
 import { ChangeNotifier } from './change_notifier';
 import type { HttpClient } from './http_client';
@@ -53,7 +54,9 @@ export abstract class ListHolder<T, Initial extends T[] | null> extends ChangeNo
         const list: T[] = [];
         this.list = list;
         if (!Array.isArray(data)) throw new JsonShapeError('expected a list');
-        for (const item of data) list.push(source.element(item));
+        sharingTexts(() => {
+          for (const item of data) list.push(source.element(item));
+        });
         if (source.finish) this.list = source.finish(list);
         return LoadStatus.Loaded;
       },

@@ -1,4 +1,5 @@
 import { JsonShapeError } from '../models/json_reader';
+import { sharingTexts } from '../models/json_schemas';
 import { Survey } from '../models/survey/survey';
 import { authAllSurveyGetAPI } from '../values/api_values';
 import { ApiHolder, LoadStatus, type StatusOf } from './api_holder';
@@ -39,7 +40,9 @@ export class SurveyRepository extends ApiHolder {
         }
         if (!Array.isArray(data)) throw new JsonShapeError('surveys: expected a list');
         // Appended one by one: the surveys built before a broken one stay.
-        for (const item of data) list.push(Survey.fromJson(item));
+        sharingTexts(() => {
+          for (const item of data) list.push(Survey.fromJson(item));
+        });
         return profileMissing ? SurveyStatus.ProfileError : SurveyStatus.Loaded;
       },
       failure: SurveyStatus.Unloaded,
