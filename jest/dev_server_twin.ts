@@ -13,10 +13,11 @@
 
 import type { Control, LoggedRequest, Override } from '../dev-server/control';
 import { SEEDED_TOKEN, type Panel } from '../dev-server/panel';
-import { createDevServer, type DevServer, type ResetOptions } from '../dev-server/server';
+import type { DevServer, ResetOptions } from '../dev-server/server';
 import type { PlatformPorts } from '../src/platform/ports';
 import { testPlatform, type TestPlatform } from '../src/platform/stand_ins';
 import type { AppServices } from '../src/repos/app_services';
+import { startTestServer } from './test_servers';
 
 /** What a forced answer may set: a status with a raw body, a dropped connection, a delay, a number of uses. */
 export type Forced = Omit<Override, 'endpoint'>;
@@ -54,7 +55,7 @@ export function devServerTwin(): DevServerTwin {
   };
 
   beforeAll(async () => {
-    started = await createDevServer({ control: true });
+    started = await startTestServer({ control: true });
   });
   // Reseeded at the test's own present, whatever an earlier test set the server's clock to.
   beforeEach(() => server().reset({ now: new Date() }));

@@ -10,9 +10,10 @@
  */
 import * as fc from 'fast-check';
 
-import { createDevServer, type DevServer } from '../dev-server/server';
+import type { DevServer } from '../dev-server/server';
 import { freshServices, holderOperations, loadSamples, type HolderOperation, type Samples } from './holder_operations';
 import { places, replacedAt, wrongTypes, type Json } from './json_faults';
+import { startTestServer } from './test_servers';
 
 export const FUZZ_CASES = Number(process.env.FUZZ_CASES ?? 1000);
 const REPORT = process.env.FUZZ_REPORT === '1';
@@ -142,9 +143,9 @@ export function fuzzHolderOperations(names: readonly string[]): void {
   let closedUrl: string;
 
   beforeAll(async () => {
-    for (const op of ops) servers.set(op, await createDevServer({ control: true }));
+    for (const op of ops) servers.set(op, await startTestServer({ control: true }));
     samples = await loadSamples(servers.get(ops[0]!)!);
-    const gone = await createDevServer();
+    const gone = await startTestServer();
     closedUrl = gone.url;
     await gone.close();
   });

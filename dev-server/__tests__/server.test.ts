@@ -4,9 +4,10 @@ import { devServerTwin } from '../../jest/dev_server_twin';
 import { Control, LOG_LIMIT } from '../control';
 import { SEEDED_MEMBER_ID } from '../features/members';
 import { PROFILE_SURVEY_ID } from '../features/survey_seed';
-import { createDevServer, type DevServer } from '../server';
+import type { DevServer } from '../server';
 import { SEEDED_TOKEN } from '../panel';
 import { answeredSurveyAPI, askedTransactionsAPI, askTransactionPostAPI, faqsGetAPI, referralGetAPI } from '../../src/values/api_values';
+import { startTestServer } from '../../jest/test_servers';
 
 const server = devServerTwin();
 
@@ -85,7 +86,7 @@ describe('the web build reaches the server across origins', () => {
 
 describe('the control interface', () => {
   it('is not there unless the tests ask for it', async () => {
-    const plain = await createDevServer();
+    const plain = await startTestServer();
     try {
       const answer = await call(`${plain.url}/__control/reset`, 'POST');
       expect(answer.status).toBe(404);
@@ -155,7 +156,7 @@ describe('the control interface', () => {
 
 describe('the request log', () => {
   it('is not kept without the control interface', async () => {
-    const plain = await createDevServer();
+    const plain = await startTestServer();
     try {
       await send(`${plain.url}/app/api/v1/users/get`, 'PUT', '{"name":"x"}', { authorization: 'Bearer secret' });
       expect(plain.control.requests()).toEqual([]);
@@ -176,7 +177,7 @@ describe('the request log', () => {
 describe('verbose mode', () => {
   let verbose: DevServer;
   beforeAll(async () => {
-    verbose = await createDevServer({ verbose: true });
+    verbose = await startTestServer({ verbose: true });
   });
   afterAll(() => verbose.close());
 

@@ -5,7 +5,7 @@
  */
 import type { Override } from '../../../dev-server/control';
 import { seedPanel } from '../../../dev-server/panel';
-import { createDevServer, type DevServer } from '../../../dev-server/server';
+import type { DevServer } from '../../../dev-server/server';
 import {
   freshServices,
   holderOperations,
@@ -19,6 +19,7 @@ import {
 } from '../../../jest/holder_operations';
 import { grown, wrongTypes, type Json } from '../../../jest/json_faults';
 import { JSON_CONTENT_TYPE } from '../http_client';
+import { startTestServer } from '../../../jest/test_servers';
 
 /** The total deadline of the requests that hang or trickle: they end as a lost connection after it. */
 const DEADLINE_MS = 1500;
@@ -230,8 +231,8 @@ let closedPort: string;
 let samples: Samples;
 
 beforeAll(async () => {
-  for (const fault of FAULTS) if (fault !== 'refused') servers.set(fault, await createDevServer({ control: true }));
-  const gone = await createDevServer();
+  for (const fault of FAULTS) if (fault !== 'refused') servers.set(fault, await startTestServer({ control: true }));
+  const gone = await startTestServer();
   closedPort = gone.url;
   await gone.close();
   samples = await loadSamples(servers.get('404')!);

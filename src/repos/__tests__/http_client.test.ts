@@ -1,7 +1,6 @@
 import { isAxiosError } from 'axios';
 
 import { SEEDED_TOKEN } from '../../../dev-server/panel';
-import { createDevServer } from '../../../dev-server/server';
 import { devServerTwin } from '../../../jest/dev_server_twin';
 import { testPlatform } from '../../platform/stand_ins';
 import { apiPrefix, getUserGetAPI, googleAuthPostAPI, providerTokenPath } from '../../values/api_values';
@@ -13,6 +12,7 @@ import {
   type ErrorHook,
   type RequestHook,
 } from '../http_client';
+import { startTestServer } from '../../../jest/test_servers';
 
 const server = devServerTwin();
 
@@ -173,7 +173,7 @@ describe('error hooks', () => {
 describe('lost connections', () => {
   let closedUrl: string;
   beforeAll(async () => {
-    const closed = await createDevServer();
+    const closed = await startTestServer();
     closedUrl = closed.url;
     await closed.close();
   });

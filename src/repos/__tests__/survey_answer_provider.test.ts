@@ -1,11 +1,11 @@
 import { SEEDED_MEMBER_ID, SEEDED_TOKEN } from '../../../dev-server/panel';
-import { createDevServer } from '../../../dev-server/server';
 import { devServerTwin } from '../../../jest/dev_server_twin';
 import { formatAnswerTime } from '../../models/survey_answer/answer_time';
 import { SurveyAnswer, type SurveyAnswerMap } from '../../models/survey_answer/survey_answer';
 import { testPlatform } from '../../platform/stand_ins';
 import type { AppServices } from '../app_services';
 import { SurveyAnswerProvider, SurveyAnswerStatus } from '../survey_answer_provider';
+import { startTestServer } from '../../../jest/test_servers';
 
 const server = devServerTwin();
 let services: AppServices;
@@ -134,7 +134,7 @@ describe('SurveyAnswerProvider.sendSurveyAnswer', () => {
   });
 
   it('reports NoInternet when no server listens', async () => {
-    const gone = await createDevServer();
+    const gone = await startTestServer();
     await gone.close();
     const provider = new SurveyAnswerProvider({ ...services, baseUrl: gone.url });
     await expect(provider.sendSurveyAnswer({ isProfileSurvey: false, surveyAnswer: [] })).resolves.toBe(false);

@@ -1,11 +1,11 @@
 import { SEEDED_MEMBER_ID, SEEDED_TOKEN } from '../../../dev-server/panel';
 import { memberJson } from '../../../dev-server/features/members';
-import { createDevServer } from '../../../dev-server/server';
 import { devServerTwin } from '../../../jest/dev_server_twin';
 import { testPlatform, type TestDevice as DeviceOS, type TestPlatform } from '../../platform/stand_ins';
 import { getUserGetAPI, updateUserPostAPI } from '../../values/api_values';
 import { JSON_CONTENT_TYPE } from '../http_client';
 import { UserRepository, UserStatus } from '../user_repository';
+import { startTestServer } from '../../../jest/test_servers';
 
 const NOTIFICATION_ON_FIREBASE_KEY = 'isNotificationOnFirebase';
 
@@ -94,7 +94,7 @@ describe('getUser', () => {
   `('$case gives $status and answers true', async ({ token, closed, status }) => {
     let baseUrl: string | undefined;
     if (closed) {
-      const gone = await createDevServer();
+      const gone = await startTestServer();
       baseUrl = gone.url;
       await gone.close();
     }
