@@ -84,7 +84,7 @@ const platformOnlyInPorts = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'android/*', 'ios/*', 'test-results/*', 'playwright-report/*', '.screenshots/*', 'tmp/*'],
+    ignores: ['dist/*', '.expo/*', 'android/*', 'ios/*', 'test-results/*', 'playwright-report/*', '.screenshots/*', 'tmp/*', 'web-maps/*'],
   },
   {
     rules: {
