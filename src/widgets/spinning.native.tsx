@@ -1,23 +1,11 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { nativeDriver } from '../platform/document/native_driver';
+import type { SpinningProps } from './spinning_props';
 
 /** Its content turning clockwise once every `cycleMs`, without end; it takes no touches. */
-export function Spinning({
-  size,
-  cycleMs,
-  testID,
-  label,
-  children,
-}: {
-  size: number;
-  cycleMs: number;
-  testID: string;
-  /** The screen's own text for what is awaited; without one the spinner is no progress bar for a screen reader. */
-  label?: string;
-  children: ReactNode;
-}) {
+export function Spinning({ size, cycleMs, testID, label, children }: SpinningProps) {
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

@@ -1,23 +1,10 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { webMotion } from './web_motion';
+import type { SpinningProps } from './spinning_props';
 
 /** Its content turning clockwise once every `cycleMs`, without end (a CSS animation); it takes no touches. */
-export function Spinning({
-  size,
-  cycleMs,
-  testID,
-  label,
-  children,
-}: {
-  size: number;
-  cycleMs: number;
-  testID: string;
-  /** The screen's own text for what is awaited; without one the spinner is no progress bar for a screen reader. */
-  label?: string;
-  children: ReactNode;
-}) {
+export function Spinning({ size, cycleMs, testID, label, children }: SpinningProps) {
   return (
     <View
       testID={testID}
