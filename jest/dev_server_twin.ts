@@ -40,6 +40,8 @@ export interface DevServerTwin {
    * instant (under fake timers: set the clock, then reset with `now: new Date()`), `surveys` adds generated ones.
    */
   reset(options?: ResetOptions): void;
+  /** The server's present (the test's own, unless a reset or `advanceClock` moved it). */
+  now(): Date;
   /** Moves the server's present on, as the journeys move it with the page's clock. */
   advanceClock(ms: number): void;
   /** The services a holder is built with: this server, and stand-in ports holding the seeded member's token. */
@@ -78,6 +80,7 @@ export function devServerTwin(): DevServerTwin {
     delay: (endpoint, ms, times) => server().control.override({ endpoint, delayMs: ms, times }),
     requests: (endpoint) => server().control.requests(endpoint),
     reset: (options) => server().reset(options),
+    now: () => server().now(),
     advanceClock: (ms) => server().advanceClock(ms),
     services: <P extends PlatformPorts>(platform?: P) => ({
       baseUrl: server().url,

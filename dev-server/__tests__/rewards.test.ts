@@ -94,10 +94,10 @@ describe('the daily gift', () => {
     expect((await member.post(dailyRewardPostAPI)).status).toBe(200);
     expect(points()).toBe(before + 100);
     expect((await member.post(dailyRewardPostAPI)).status).toBe(429);
-    server.panel.rewards.lastClaim.set(SEEDED_MEMBER_ID, Date.now() - 24 * 60 * 60 * 1000 + 1000);
+    server.panel.rewards.lastClaim.set(SEEDED_MEMBER_ID, server.now().getTime() - 24 * 60 * 60 * 1000 + 1000);
     expect((await member.post(dailyRewardPostAPI)).status).toBe(429);
     expect(points()).toBe(before + 100);
-    server.panel.rewards.lastClaim.set(SEEDED_MEMBER_ID, Date.now() - 24 * 60 * 60 * 1000);
+    server.panel.rewards.lastClaim.set(SEEDED_MEMBER_ID, server.now().getTime() - 24 * 60 * 60 * 1000);
     expect((await member.post(dailyRewardPostAPI)).status).toBe(200);
     expect(points()).toBe(before + 200);
   });

@@ -45,7 +45,7 @@ const packagingAnswers = (check = '1222'): SurveyAnswerMap[] => [
 
 function watch(provider: SurveyAnswerProvider): { status: SurveyAnswerStatus; at: number }[] {
   const seen: { status: SurveyAnswerStatus; at: number }[] = [];
-  provider.addListener(() => seen.push({ status: provider.surveyAnswerStatus, at: Date.now() }));
+  provider.addListener(() => seen.push({ status: provider.surveyAnswerStatus, at: performance.now() }));
   return seen;
 }
 
